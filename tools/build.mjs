@@ -1,0 +1,112 @@
+// Builds the static page into dist/: the engine as one classic script with its stylesheet, the debugging build
+// beside it, the game's scripts, and the page's own files (index.html, style/, assets/).
+// With --harness it also bundles the browser tests' harness scripts into build/harness/.
+import { build } from 'vite';
+import { cp, mkdir, readdir, rm, writeFile, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(root, 'dist');
+export const harnessDir = path.join(root, 'build', 'harness');
+
+/** Every classic script of the page: its entry, the folder under dist/ and the file name. */
+export function scriptEntries() {
+  const entries = [
+    { entry: 'engine/core/index.ts', outDir: 'engine', fileName: 'orvane', css: 'orvane' },
+    { entry: 'engine/debug/index.ts', outDir: 'engine', fileName: 'orvane-debug' },
+  ];
+  const gameDir = path.join(root, 'game');
+  for (const name of ['options', 'storage', 'script', 'main']) {
+    const file = path.join(gameDir, `${name}.ts`);
+    if (existsSync(file)) entries.push({ entry: `game/${name}.ts`, outDir: 'game', fileName: name });
+  }
+  return entries;
+}
+
+/** Static files copied as they are; the page is served from the root of dist/. */
+const staticPaths = ['index.html', 'manifest.json', 'style', 'assets', 'demo'];
+
+function classicScriptConfig({ entry, outDir, fileName, css }, { watch = false, minify = true, base = distDir } = {}) {
+  return {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir: path.join(base, outDir),
+      emptyOutDir: false,
+      sourcemap: true,
+      minify,
+      target: 'es2020',
+      copyPublicDir: false,
+      watch: watch ? {} : null,
+      lib: {
+        entry: path.join(root, entry),
+        formats: ['iife'],
+        name: `__${fileName.replace(/\W/g, '_')}`,
+        fileName: () => `${fileName}.js`,
+        cssFileName: css ?? fileName,
+      },
+    },
+  };
+}
+
+export async function copyStatic() {
+  for (const item of staticPaths) {
+    const from = path.join(root, item);
+    if (!existsSync(from)) continue;
+    await cp(from, path.join(distDir, item), { recursive: true });
+  }
+  // The page's web font is served from its own origin.
+  const fonts = path.join(root, 'node_modules', '@fontsource', 'lato', 'files');
+  if (existsSync(fonts)) {
+    const target = path.join(distDir, 'style', 'fonts');
+    await mkdir(target, { recursive: true });
+    for (const file of await readdir(fonts)) {
+      if (/^lato-latin-(400|700)-normal\.woff2$/.test(file)) await cp(path.join(fonts, file), path.join(target, file));
+    }
+  }
+}
+
+export async function buildWeb({ minify = true } = {}) {
+  await rm(distDir, { recursive: true, force: true });
+  await mkdir(distDir, { recursive: true });
+  for (const script of scriptEntries()) await build(classicScriptConfig(script, { minify }));
+  await copyStatic();
+}
+
+export async function watchWeb() {
+  const watchers = [];
+  for (const script of scriptEntries()) watchers.push(await build(classicScriptConfig(script, { watch: true, minify: false })));
+  return watchers;
+}
+
+/** Harness bundles: every test/browser/harness/<name>.ts becomes /__harness/<name>.js. */
+export async function buildHarness() {
+  await rm(harnessDir, { recursive: true, force: true });
+  await mkdir(harnessDir, { recursive: true });
+  const dir = path.join(root, 'test', 'browser', 'harness');
+  const files = existsSync(dir) ? (await readdir(dir)).filter((f) => f.endsWith('.ts')) : [];
+  for (const file of files) {
+    const name = file.replace(/\.ts$/, '');
+    await build(classicScriptConfig({ entry: `test/browser/harness/${file}`, outDir: '.', fileName: name }, { minify: false, base: harnessDir }));
+  }
+  await writeFile(path.join(harnessDir, 'blank.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>harness</title>' +
+    '<link rel="stylesheet" href="/engine/orvane.css"></head><body></body></html>\n');
+}
+
+async function isFile(p) {
+  try { return (await stat(p)).isFile(); } catch { return false; }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const started = Date.now();
+  await buildWeb();
+  if (process.argv.includes('--harness')) await buildHarness();
+  const engine = path.join(distDir, 'engine', 'orvane.js');
+  if (!(await isFile(engine))) throw new Error('the engine script was not built');
+  console.log(`built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
