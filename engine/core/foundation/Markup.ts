@@ -1,0 +1,16 @@
+/**
+ * Reads markup into nodes through a <template> element, whose content is an
+ * inert document: scripts in it never run and nothing in it loads until the
+ * nodes are put into the page.
+ */
+
+export function parseMarkup(markup: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template.content;
+}
+
+/** The first top-level node of the markup, or null when it yields none. */
+export function firstNodeOf(markup: string): ChildNode | null {
+  return parseMarkup(markup).firstChild;
+}
