@@ -1,17 +1,38 @@
 // Builds the page and the harness bundles, then runs the Playwright tests in Debian's Chromium.
-// Extra arguments go to Playwright (a spec file, --grep ...). With --no-build the last build is reused.
+// Extra arguments go to Playwright (a spec file, --grep ...). Each run builds into a folder of its own and
+// serves it on a free port, so that several runs can go on side by side.
 import { spawnSync } from 'node:child_process';
-import { buildHarness, buildWeb } from './build.mjs';
+import { rmSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
-const args = process.argv.slice(2);
-const skipBuild = args.includes('--no-build');
-const passThrough = args.filter((a) => a !== '--no-build');
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const runDir = path.join(root, 'build', 'runs', String(process.pid));
+process.env.ORVANE_DIST = path.join(runDir, 'dist');
+process.env.ORVANE_HARNESS = path.join(runDir, 'harness');
+process.env.PLAYWRIGHT_JSON = path.join(runDir, 'playwright.json');
+process.env.PLAYWRIGHT_OUTPUT = path.join(root, 'build', `results-${process.pid}`);
+
+function freePort() {
+  return new Promise((done) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
 
 ensureChromium();
-if (!skipBuild) {
+process.env.TEST_PORT ??= String(await freePort());
+// Imported after the folders are chosen: the build reads them when it loads.
+const { buildHarness, buildWeb } = await import('./build.mjs');
+let status = 1;
+try {
   await buildWeb();
   await buildHarness();
+  status = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' }).status ?? 1;
+} finally {
+  rmSync(runDir, { recursive: true, force: true });
 }
-const run = spawnSync('npx', ['playwright', 'test', ...passThrough], { stdio: 'inherit' });
-process.exit(run.status ?? 1);
+process.exit(status);

@@ -8,8 +8,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const distDir = path.join(root, 'dist');
-export const harnessDir = path.join(root, 'build', 'harness');
+// ORVANE_DIST and ORVANE_HARNESS move the output, so that test runs side by side do not share folders.
+export const distDir = path.resolve(root, process.env.ORVANE_DIST ?? 'dist');
+export const harnessDir = path.resolve(root, process.env.ORVANE_HARNESS ?? path.join('build', 'harness'));
 
 /** Every classic script of the page: its entry, the folder under dist/ and the file name. */
 export function scriptEntries() {

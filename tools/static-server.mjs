@@ -29,7 +29,7 @@ function resolve(mounts, urlPath) {
   return null;
 }
 
-export function startStaticServer({ port = 8080, host = '127.0.0.1', dist = path.join(root, 'dist'), harness = null } = {}) {
+export function startStaticServer({ port = 8080, host = '127.0.0.1', dist = path.resolve(root, process.env.ORVANE_DIST ?? 'dist'), harness = null } = {}) {
   const mounts = [];
   if (harness) mounts.push(['/__harness/', harness]);
   mounts.push(['/', dist]);
@@ -62,6 +62,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
   const args = process.argv.slice(2);
   const port = Number(args[args.indexOf('--port') + 1] || process.env.PORT || 8080);
   const withHarness = args.includes('--harness');
-  await startStaticServer({ port, harness: withHarness ? path.join(root, 'build', 'harness') : null });
+  await startStaticServer({ port, harness: withHarness ? path.resolve(root, process.env.ORVANE_HARNESS ?? path.join('build', 'harness')) : null });
   console.log(`serving dist/ on http://127.0.0.1:${port}/`);
 }
