@@ -1,0 +1,67 @@
+/**
+ * The screen the story plays on: the stage (background, particle layer, and
+ * the sprites and images the actions add), followed by the page's own text
+ * box and quick menu. A tap anywhere on it asks the engine to advance; the
+ * left key and the Back button roll back, out of a waiting widget too.
+ */
+
+import { Debug } from '../foundation/Debug';
+import { $_ } from '../foundation/DomQuery';
+import { ScreenComponent } from '../engine/ScreenComponent';
+
+/** A tap lands on the game screen when it falls on something inside it other than a choice button. */
+const ADVANCE_TARGET = '[data-screen="game"] *:not([data-choice])';
+
+function logRefusal(reason: unknown): void {
+  Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`);
+}
+
+export class GameScreen extends ScreenComponent {
+  static override tag = 'game-screen';
+
+  /** Only a game screen on view lets the story move; it stands in for the per-element check. */
+  static override shouldProceed(): Promise<void> {
+    return $_('[data-screen="game"]').isVisible() ? Promise.resolve() : Promise.reject('Game screen is not visible.');
+  }
+
+  static override bind(): Promise<void> {
+    const engine = this.engine;
+    engine.on('click', ADVANCE_TARGET, () => {
+      Debug.debug('Next Statement Listener');
+      engine.proceed({ userInitiated: true, skip: false, autoPlay: false }).catch(logRefusal);
+    });
+    if (engine.setting('AllowRollback') === true) {
+      engine.registerListener('back', {
+        keys: 'left',
+        callback: () => {
+          // A shown choice or input holds `block` while it waits; the player may still step back out of it.
+          engine.global('block', false);
+          engine.rollback().catch(logRefusal);
+        },
+      });
+    }
+    return Promise.resolve();
+  }
+
+  #followsLabel = false;
+
+  override didMount(): Promise<void> {
+    if (!this.#followsLabel) {
+      this.#followsLabel = true;
+      this.engine.on('didUpdateState', (event: Event) => {
+        const label: unknown = (event as CustomEvent<{ newState?: { label?: unknown } }>).detail?.newState?.label;
+        if (typeof label === 'string' && label !== '') this.setAttribute('data-label', label);
+      });
+    }
+    return Promise.resolve();
+  }
+
+  override render(): string {
+    return `
+      <div data-content="visuals">
+        <div id="particle-layer" data-ui="particles"></div>
+        <div id="background" data-ui="background"></div>
+      </div>
+    `;
+  }
+}

@@ -1,0 +1,72 @@
+// Opens a page holding the game's screens and starts the built engine on it
+// with a short story, then gives the specs small readers of what the player
+// sees: where the story stands and where an element lies on the screen.
+import { expect, type Page } from '@playwright/test';
+import type { ScreensHarness } from './harness/screens';
+
+export type ScreensWindow = Window & {
+  OrvaneScreens: ScreensHarness;
+  Orvane: { default: any };
+};
+
+export const GAME_PAGE = `
+  <div id="orvane">
+    <visual-novel>
+      <main-screen><main-menu></main-menu></main-screen>
+      <game-screen>
+        <text-box></text-box>
+        <quick-menu></quick-menu>
+        <dialog-log></dialog-log>
+      </game-screen>
+    </visual-novel>
+  </div>`;
+
+export const STORY = [
+  'a The rain had stopped by the time we reached the station, and the city was quiet.',
+  'b You always say that when you are about to be late.',
+  'The clock above the gate struck seven.',
+  'a Then let us not be late.',
+  'end',
+];
+
+export interface GameOptions {
+  settings?: Record<string, unknown>;
+  script?: string[];
+}
+
+export async function openGame(page: Page, options: GameOptions = {}): Promise<void> {
+  await page.goto('/__harness/blank.html');
+  await page.evaluate((markup) => {
+    document.body.innerHTML = markup;
+  }, GAME_PAGE);
+  await page.addScriptTag({ url: '/engine/orvane.js' });
+  await page.addScriptTag({ url: '/__harness/screens.js' });
+  await page.evaluate(async ({ settings, script }) => {
+    const win = window as unknown as ScreensWindow;
+    win.OrvaneScreens.installIconDrawer(document.body);
+    const engine = win.Orvane.default;
+    engine.settings({ Name: 'Screens', ServiceWorkers: false, TypeAnimation: false, ...settings });
+    engine.characters({ a: { name: 'Aria', color: '#7ec8e3' }, b: { name: 'Bram', color: '#f4a261' } });
+    engine.script({ Start: script });
+    await engine.init('#orvane');
+  }, { settings: options.settings ?? {}, script: options.script ?? STORY });
+  await expect(page.locator('main-menu button').first()).toBeVisible();
+}
+
+/** Clicks Start and waits for the first line. */
+export async function startGame(page: Page): Promise<void> {
+  await page.locator('main-menu button[data-action="start"]').click();
+  await expect(page.locator('game-screen')).toBeVisible();
+  await expect(page.locator('text-box [data-ui="say"]')).not.toBeEmpty();
+}
+
+/** The index of the statement on screen. */
+export function step(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as ScreensWindow).Orvane.default.state('step') as number);
+}
+
+export async function box(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await page.locator(selector).first().boundingBox();
+  if (found === null) throw new Error(`${selector} has no box`);
+  return found;
+}
