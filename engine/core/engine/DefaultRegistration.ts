@@ -1,0 +1,62 @@
+/**
+ * What the engine registers when it is loaded, before any game script runs:
+ * its components (the order in which tags are defined and class-level hooks
+ * are called), its actions (the order in which statements are offered to
+ * them: the dialogue action comes last and takes every text no other action
+ * took), and the interface string tables with their language metadata.
+ */
+
+import { Clear } from '../actions/Clear';
+import { Dialog } from '../actions/Dialog';
+import { End } from '../actions/End';
+import { ReversibleFunction } from '../actions/Function';
+import { Jump } from '../actions/Jump';
+import { Next } from '../actions/Next';
+import { Placeholder } from '../actions/Placeholder';
+import { Wait } from '../actions/Wait';
+import { AlertModal } from '../screens/AlertModal';
+import { CenteredDialog } from '../screens/CenteredDialog';
+import { DialogLog } from '../screens/DialogLog';
+import { GameScreen } from '../screens/GameScreen';
+import { MainMenu } from '../screens/MainMenu';
+import { MainScreen } from '../screens/MainScreen';
+import { MessageModal } from '../screens/MessageModal';
+import { QuickMenu } from '../screens/QuickMenu';
+import { TextBox } from '../screens/TextBox';
+import { VisualNovel } from '../screens/VisualNovel';
+import { interfaceStrings, languageMetadata } from '../strings';
+import type { Orvane } from './Orvane';
+import type { ActionClass, ComponentClass } from './Registry';
+
+/** In registration order. */
+export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
+  AlertModal,
+  CenteredDialog,
+  DialogLog,
+  GameScreen,
+  MainMenu,
+  MainScreen,
+  MessageModal,
+  QuickMenu,
+  TextBox,
+  VisualNovel,
+];
+
+/** In match order. */
+export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
+  Clear,
+  End,
+  ReversibleFunction,
+  Jump,
+  Next,
+  Placeholder,
+  Wait,
+  Dialog,
+];
+
+export function registerDefaults(engine: typeof Orvane): void {
+  for (const component of DEFAULT_COMPONENTS) engine.registerComponent(component);
+  for (const action of DEFAULT_ACTIONS) engine.registerAction(action, true);
+  for (const [language, table] of interfaceStrings) engine.translation(language, table);
+  for (const [language, metadata] of languageMetadata) engine.languageMetadata(language, metadata);
+}

@@ -1,0 +1,113 @@
+/**
+ * The first screen after start-up: the assets are preloaded, then the splash
+ * label plays when the script has one, else the main screen opens (or, with
+ * `ShowMainScreen` off, the story starts at once). On a first run of a game
+ * in several languages the language-selection screen comes first, and the
+ * player's choice stores the preferences and moves on to the initial screen.
+ */
+
+import { FancyError } from '../foundation/FancyError';
+import { Debug } from '../foundation/Debug';
+import { TextUtil } from '../foundation/TextUtil';
+import { Visibility } from '../foundation/Visibility';
+import { preload } from './Preload';
+import { storePreferences } from './PreferencesRecord';
+import { currentStatement } from './StatementCycle';
+import type { Orvane } from './Orvane';
+
+type Engine = typeof Orvane;
+
+/**
+ * Runs the statement at the current position, holding the engine's lock
+ * until the chain of statements that follow at once has settled, so a tap
+ * meanwhile cannot run a statement twice.
+ */
+async function playFromHere(engine: Engine): Promise<void> {
+  if (!Array.isArray(engine.label())) return;
+  const ownsLock = engine.global('_engine_block') !== true;
+  engine.global('_engine_block', true);
+  try {
+    await engine.run(currentStatement(engine)).catch((reason: unknown) => {
+      Debug.debug(`The first statement was refused.\nReason: ${String(reason)}`);
+    });
+    if (ownsLock) await engine._chain.idle();
+  } finally {
+    if (ownsLock) engine.global('_engine_block', false);
+  }
+}
+
+function componentElements(engine: Engine, tag: string): HTMLElement[] {
+  return engine.element().find(`[data-component="${tag}"]`).collection;
+}
+
+/** Opens the main screen, or, with `ShowMainScreen` off, starts the story at once. */
+export function showMainScreen(engine: Engine): void {
+  engine.global('on_splash_screen', false);
+  if (engine.setting('ShowMainScreen') === true) {
+    engine.showScreen('main');
+    return;
+  }
+  engine.global('playing', true);
+  engine.showScreen('game');
+  void playFromHere(engine);
+}
+
+/** Starts the splash label when the script has it, else opens the main screen. */
+export function showSplashScreen(engine: Engine): void {
+  const name = engine.setting('SplashScreenLabel');
+  if (typeof name !== 'string' || name === '' || !Array.isArray(engine.script(name))) {
+    showMainScreen(engine);
+    return;
+  }
+  engine.global('on_splash_screen', true);
+  engine.state({ label: name });
+  for (const element of [...componentElements(engine, 'game-screen'), ...componentElements(engine, 'quick-menu')]) {
+    element.classList.add('splash-screen');
+  }
+  engine.showScreen('game');
+  void playFromHere(engine);
+}
+
+function reportMissingLabel(engine: Engine): void {
+  const start = String(engine.setting('Label'));
+  FancyError.show(`"${TextUtil.escape(start)}" Label was not found`, "Orvane tried to get your start label but it couldn't find it in your script.", {
+    'Start Label on your Settings': TextUtil.escape(start),
+    'Labels Available': Object.keys(engine.script() ?? {}).map((name) => TextUtil.escape(name)),
+    Help: { _: 'Please check that the label exists in your script.' },
+  });
+}
+
+export async function displayInitialScreen(engine: Engine): Promise<void> {
+  try {
+    await preload(engine);
+  } catch (reason) {
+    console.error(reason);
+  }
+  if (Array.isArray(engine.label())) {
+    showSplashScreen(engine);
+  } else {
+    reportMissingLabel(engine);
+  }
+}
+
+function languageSelectionVisible(engine: Engine): boolean {
+  return engine
+    .element()
+    .find('[data-screen]')
+    .collection.some((screen) => screen.getAttribute('data-screen') === 'language-selection' && Visibility.isVisible(screen));
+}
+
+/** The last step of `init`: the language selection on a first run that asks for it, otherwise the initial screen. */
+export async function showFirstScreen(engine: Engine): Promise<void> {
+  const chooseLanguage =
+    engine.setting('MultiLanguage') === true && engine.setting('LanguageSelectionScreen') === true && engine.global('_first_run') === true;
+  if (!chooseLanguage) {
+    await displayInitialScreen(engine);
+    return;
+  }
+  engine.showScreen('language-selection');
+  engine.on('didLocalize', () => {
+    void storePreferences(engine, 'set');
+    if (languageSelectionVisible(engine)) void displayInitialScreen(engine);
+  });
+}

@@ -1,0 +1,50 @@
+/**
+ * Changing a quick-menu button from the player modes: its label text and its
+ * icon. The icon set replaces each icon span with a drawn icon carrying
+ * `data-icon`; a button's icon is changed by putting a new span in the drawn
+ * icon's place, which the icon set draws in turn. An icon not drawn yet is
+ * left alone.
+ */
+
+import type { Orvane } from './Orvane';
+
+type Engine = typeof Orvane;
+
+function buttons(engine: Engine, action: string): HTMLElement[] {
+  return engine
+    .element()
+    .find('[data-component="quick-menu"] [data-action]')
+    .collection.filter((button) => button.getAttribute('data-action') === action);
+}
+
+/** The drawn icon's name in each button of that action (none while not drawn). */
+export function drawnIcon(engine: Engine, action: string): string | null {
+  for (const button of buttons(engine, action)) {
+    const icon = button.querySelector('[data-icon]');
+    if (icon !== null) return icon.getAttribute('data-icon');
+  }
+  return null;
+}
+
+/** Writes the string of `key` into the label and keeps the key, so a later change of language keeps it too. */
+export function setButtonLabel(engine: Engine, action: string, key: string): void {
+  const text = engine.string(key);
+  for (const button of buttons(engine, action)) {
+    const label = button.querySelector('[data-string]');
+    if (label === null) continue;
+    label.setAttribute('data-string', key);
+    label.textContent = typeof text === 'string' ? text : '';
+  }
+}
+
+/** Replaces the drawn icon with a span of the given classes and attributes. */
+export function setButtonIcon(engine: Engine, action: string, classes: string, attributes: Record<string, string> = {}): void {
+  for (const button of buttons(engine, action)) {
+    const icon = button.querySelector('[data-icon]');
+    if (icon === null) continue;
+    const span = document.createElement('span');
+    span.className = classes;
+    for (const [name, value] of Object.entries(attributes)) span.setAttribute(name, value);
+    icon.replaceWith(span);
+  }
+}

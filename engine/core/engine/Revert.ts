@@ -1,0 +1,119 @@
+/**
+ * The revert cycle: undoing one statement through its own action and, when
+ * the action asks for it, the statements before it, one at a time on
+ * zero-delay timers. From the first statement of a label reached by a jump it
+ * crosses back into the label the jump came from through the history's jump
+ * records. A statement that cannot be reverted (a function, or one no action
+ * claims) ends the chain and has the engine show the current statement again,
+ * so a rollback never passes back over it.
+ */
+
+import { Debug } from '../foundation/Debug';
+import { readActionResult, type ActionResult } from './ActionResult';
+import { isPlainRecord } from './DeepMerge';
+import { fanOut } from './FanOut';
+import type { Orvane } from './Orvane';
+import type { Statement } from './Statement';
+import { NO_MATCH, currentStatement } from './StatementCycle';
+
+type Engine = typeof Orvane;
+
+export interface JumpRecord {
+  source: { label: string; step: number };
+  destination: { label: string; step: number };
+}
+
+function isJumpRecord(value: unknown): value is JumpRecord {
+  if (!isPlainRecord(value) || !isPlainRecord(value.source) || !isPlainRecord(value.destination)) return false;
+  return typeof value.source.label === 'string' && Number.isInteger(value.source.step) && typeof value.destination.label === 'string';
+}
+
+/** The last jump record that led to step 0 of the current label, if any. */
+export function lastJumpInto(engine: Engine): JumpRecord | undefined {
+  const label = engine.state('label');
+  return engine
+    .history('jump')
+    .filter(isJumpRecord)
+    .findLast((record) => record.destination.label === label && record.destination.step === 0);
+}
+
+/** Runs the statement at the current position again on a zero-delay timer, so the stage shows it as before. */
+export function showCurrentAgain(engine: Engine): Promise<void> {
+  return engine._chain.later(async () => {
+    await engine.run(currentStatement(engine)).catch((reason: unknown) => {
+      Debug.debug(`The current statement could not be shown again.\nReason: ${String(reason)}`);
+    });
+  });
+}
+
+/** Picks the statement to undo; crossing a jump moves the position to the jump. */
+function statementToRevert(engine: Engine): Statement | undefined {
+  const step = engine.state<number>('step');
+  if (step >= 1) return engine.label()?.[step - 1];
+  const record = lastJumpInto(engine);
+  if (record === undefined) {
+    Debug.debug('Will not revert since this is the beginning of the game.');
+    return undefined;
+  }
+  engine.state({ label: record.source.label, step: record.source.step });
+  Debug.debug('Will revert to previous label.');
+  return engine.label()?.[record.source.step];
+}
+
+function continueChain(engine: Engine): void {
+  void engine._chain.later(() =>
+    engine.revert().then(
+      () => undefined,
+      (reason: unknown) => {
+        Debug.debug(`Revert was prevented.\nReason: ${String(reason)}`);
+        return showCurrentAgain(engine);
+      },
+    ),
+  );
+}
+
+async function revertCycle(engine: Engine, given: Statement | null | undefined, advance: boolean, step: boolean): Promise<ActionResult | undefined> {
+  await fanOut(engine.actions(), 'beforeRevert', [advance, step]);
+  const position = { label: engine.state<string>('label'), step: engine.state<number>('step') };
+  const statement = given ?? statementToRevert(engine);
+  if (statement === undefined || statement === null) {
+    await showCurrentAgain(engine);
+    return undefined;
+  }
+  // Nothing is undone when the revert fails, so a position moved across a jump goes back.
+  const restorePosition = (): void => {
+    if (engine.state('label') !== position.label || engine.state('step') !== position.step) engine.state(position);
+  };
+  const action = engine.prepareAction(statement, { cycle: 'Revert' });
+  if (action === null || typeof action === 'function') {
+    restorePosition();
+    throw action === null ? NO_MATCH : undefined;
+  }
+
+  engine.trigger('willRevertAction', { action });
+  let result: ActionResult;
+  try {
+    await action.willRevert();
+    await action.revert();
+    result = readActionResult(await action.didRevert());
+    engine.trigger('didRevertAction', { action });
+    await fanOut(engine.actions(), 'afterRevert', [result]);
+  } catch (reason) {
+    if (typeof reason === 'string' || isPlainRecord(reason)) console.error(reason);
+    restorePosition();
+    void showCurrentAgain(engine);
+    return undefined;
+  }
+  if (result.step === true && step) engine.state({ step: engine.state<number>('step') - 1 });
+  if (result.advance && advance) continueChain(engine);
+  return result;
+}
+
+/**
+ * Undoes `statement`, or with none the statement before the current position.
+ * Refused only before an action was applied: by a `beforeRevert` hook, by a
+ * statement no action claims, or by a function statement (with no reason).
+ */
+export function revert(engine: Engine, statement?: Statement | null, advance = true, step = true): Promise<ActionResult | undefined> {
+  return engine._chain.track(revertCycle(engine, statement, advance, step));
+}

@@ -1,0 +1,38 @@
+/**
+ * Switching screens: every element under the main element that carries
+ * `data-screen` is a screen, opened and closed through its state `open`.
+ * Screen names come from page attributes, so they are compared as text and
+ * never put into a selector.
+ */
+
+import type { Orvane } from './Orvane';
+
+type Engine = typeof Orvane;
+
+interface Openable extends Element {
+  setState?: (state: { open: boolean }) => void;
+}
+
+function screens(engine: Engine): Openable[] {
+  return engine.element().find('[data-screen]').collection;
+}
+
+function setOpen(screen: Openable, open: boolean): void {
+  if (typeof screen.setState === 'function') screen.setState({ open });
+}
+
+export function hideScreens(engine: Engine): void {
+  for (const screen of screens(engine)) setOpen(screen, false);
+}
+
+/** Closes every screen, then opens the first one of that name. */
+export function showScreen(engine: Engine, name: string): void {
+  hideScreens(engine);
+  const screen = screens(engine).find((candidate) => candidate.getAttribute('data-screen') === name);
+  if (screen !== undefined) setOpen(screen, true);
+}
+
+/** Removes every alert box, whatever its id. */
+export function dismissAlert(engine: Engine): void {
+  engine.element().find('alert-modal').remove();
+}

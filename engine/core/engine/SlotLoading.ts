@@ -1,0 +1,106 @@
+/**
+ * Loading a save slot. The slot is read and checked before anything is
+ * touched: a missing, corrupt or foreign slot (or one naming a label this
+ * script lacks) leaves the game as it was and tells the player. A good slot
+ * resets the game, is brought up to the current forms, written into the
+ * stores, and redrawn by the actions; the game screen then opens.
+ */
+
+import { convertLegacySave, type LegacyConversion } from './LegacySave';
+import { onLoad } from './LoadRedraw';
+import { resetGame } from './GameReset';
+import { migrateCharacterHistory, migrateSaveData } from './SaveMigration';
+import { readSaveRecord, type GameSnapshot } from './SaveRecord';
+import { tellPlayer } from './StorageTrouble';
+import type { Orvane } from './Orvane';
+
+type Engine = typeof Orvane;
+
+type LoadedGame = { kind: 'current'; snapshot: GameSnapshot } | { kind: 'legacy'; conversion: LegacyConversion };
+
+async function readSlot(engine: Engine, key: string): Promise<LoadedGame> {
+  let value: unknown;
+  try {
+    value = await engine.Storage.get(key);
+  } catch (reason) {
+    throw reason === undefined ? new Error(`There is no saved game under ${key}.`) : reason;
+  }
+  const content = readSaveRecord(value);
+  if (content.kind === 'foreign') throw new Error(content.reason);
+  const loaded: LoadedGame =
+    content.kind === 'legacy'
+      ? { kind: 'legacy', conversion: convertLegacySave(content.record) }
+      : { kind: 'current', snapshot: migrateSaveData(content.record.game) };
+  const label = loaded.kind === 'legacy' ? loaded.conversion.state.label : loaded.snapshot.state.label;
+  if (!Array.isArray(engine.script(String(label)))) {
+    throw new Error(`The saved game is at the label "${String(label)}", which this game does not have.`);
+  }
+  return loaded;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function writeLegacy(engine: Engine, { state, characters, images, history, storage }: LegacyConversion): void {
+  const stage: Record<string, unknown> = {};
+  if (characters.length > 0) stage.characters = [...listOf(engine.state('characters')), ...characters];
+  if (images.length > 0) stage.images = [...listOf(engine.state('images')), ...images];
+  engine.state({ ...state, ...stage });
+  engine.history(migrateCharacterHistory({ state: {}, storage: {}, history }).history);
+  engine.storage(storage);
+}
+
+function writeCurrent(engine: Engine, { state, history, storage }: GameSnapshot): void {
+  engine.state(state);
+  engine.history(history);
+  engine.storage(storage);
+}
+
+/** A step past the end of its label comes back to the label's last statement. */
+function clampStep(engine: Engine): void {
+  const last = listOf(engine.label()).length - 1;
+  for (let step = Number(engine.state('step')); step > last && step > 0; step--) {
+    engine.state({ step: step - 1 });
+  }
+}
+
+function setCursor(form: string): void {
+  document.body.style.cursor = form;
+}
+
+export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
+  setCursor('wait');
+  engine.global('_loading_game', true);
+  let loaded: LoadedGame;
+  try {
+    loaded = await readSlot(engine, key);
+  } catch (reason) {
+    engine.global('_loading_game', false);
+    setCursor('auto');
+    tellPlayer(engine, 'load-failed', reason);
+    throw reason;
+  }
+  try {
+    engine.global('playing', true);
+    engine.trigger('willLoadGame');
+    await resetGame(engine);
+    engine.hideScreens();
+    if (loaded.kind === 'legacy') writeLegacy(engine, loaded.conversion);
+    else writeCurrent(engine, loaded.snapshot);
+    clampStep(engine);
+    await onLoad(engine);
+    engine.showScreen('game');
+    setCursor('auto');
+    engine.global('_loading_game', false);
+    engine.trigger('didLoadGame');
+  } catch (reason) {
+    // The game was reset by now: there is nothing to go back to but the load screen.
+    engine.global('_loading_game', false);
+    engine.global('playing', false);
+    setCursor('auto');
+    engine.showScreen('load');
+    tellPlayer(engine, 'load-failed', reason);
+    throw reason;
+  }
+}

@@ -1,0 +1,190 @@
+/**
+ * The forward half of the statement cycle: running one statement through its
+ * action (`run`), stepping to the next statement (`next`), and the player's
+ * request to advance (`proceed`) with its gates and checks. A statement that
+ * advances hands on to the next one on a zero-delay timer, so a chain of
+ * at-once statements keeps the page responsive; an advance holds the engine's
+ * lock until its whole chain has settled, so a second request never overlaps.
+ */
+
+import { CommonUtil } from '../foundation/CommonUtil';
+import { Debug } from '../foundation/Debug';
+import { FancyError } from '../foundation/FancyError';
+import { TextUtil } from '../foundation/TextUtil';
+import { Visibility } from '../foundation/Visibility';
+import { readActionResult, type ActionResult } from './ActionResult';
+import { fanOut } from './FanOut';
+import type { Orvane } from './Orvane';
+import type { FunctionStatement, ProceedFlags, Statement } from './Statement';
+
+type Engine = typeof Orvane;
+
+export const NO_MATCH = 'The action did not match any of the ones registered.';
+export const GATE_REFUSAL = 'Extra condition check failed.';
+
+const FAILED_STEPS = ['Will Apply Failed.', 'Application Failed.', 'Did Apply Failed.'] as const;
+
+function flagsOf(flags: ProceedFlags): Required<ProceedFlags> {
+  return { userInitiated: flags.userInitiated === true, skip: flags.skip === true, autoPlay: flags.autoPlay === true };
+}
+
+/** The statement at the current position of the current label, or nothing. */
+export function currentStatement(engine: Engine): Statement | undefined {
+  const statements = engine.label();
+  const step = engine.state<number>('step');
+  return Array.isArray(statements) ? statements[step] : undefined;
+}
+
+function hasNextStatement(engine: Engine): boolean {
+  const statements = engine.label();
+  return Array.isArray(statements) && engine.state<number>('step') + 1 < statements.length;
+}
+
+function reportFunctionFailure(engine: Engine, failure: unknown): void {
+  const details: Record<string, unknown> = {
+    Label: TextUtil.escape(String(engine.state('label'))),
+    Step: engine.state<number>('step'),
+    Help: { _: 'Check the code for your function, there may be additional information in the console.' },
+  };
+  if (failure instanceof Error) {
+    const { fileName, lineNumber } = failure as Error & { fileName?: unknown; lineNumber?: unknown };
+    details['Error Message'] = TextUtil.escape(failure.message);
+    details['File Name'] = TextUtil.escape(String(fileName ?? ''));
+    details['Line Number'] = TextUtil.escape(String(lineNumber ?? ''));
+  } else if (typeof failure === 'string') {
+    details['Error Message'] = TextUtil.escape(failure);
+  }
+  FancyError.show(
+    'An error occurred while trying to run a Function.',
+    'Orvane attempted to run a function on the script but an error occurred.',
+    details,
+  );
+}
+
+async function runFunction(engine: Engine, fn: FunctionStatement, advance: boolean): Promise<ActionResult | undefined> {
+  engine.global('block', true);
+  let value: unknown;
+  try {
+    value = await CommonUtil.callAsync(fn, engine);
+  } catch (failure) {
+    engine.global('block', false);
+    console.error(failure);
+    reportFunctionFailure(engine, failure);
+    return undefined;
+  }
+  engine.global('block', false);
+  if (advance && value !== false) return engine.next();
+  return { advance: false };
+}
+
+async function runCycle(engine: Engine, statement: Statement | null | undefined, advance: boolean): Promise<ActionResult | undefined> {
+  await fanOut(engine.actions(), 'beforeRun', [advance]);
+  if (statement === null) throw 'Statement was null.';
+  const action = engine.prepareAction(statement, { cycle: 'Application' });
+  if (action === null) throw NO_MATCH;
+  if (typeof action === 'function') return runFunction(engine, action, advance);
+
+  engine.trigger('willRunAction', { action });
+  let reached = 0;
+  try {
+    await action.willApply();
+    reached = 1;
+    await action.apply(advance);
+    reached = 2;
+    const result = readActionResult(await action.didApply());
+    engine.trigger('didRunAction', { action });
+    await fanOut(engine.actions(), 'afterRun', [result.advance]);
+    if (result.advance && advance) void engine.next();
+    return result;
+  } catch (reason) {
+    for (let index = reached; index >= 0; index -= 1) Debug.debug(`${FAILED_STEPS[index]}\nReason: ${String(reason)}`);
+    console.error(reason);
+    throw reason;
+  }
+}
+
+/** Runs one statement; with `advance` false it never moves on, whatever its action answers. */
+export function run(engine: Engine, statement: Statement | null | undefined, advance = true): Promise<ActionResult | undefined> {
+  return engine._chain.track(runCycle(engine, statement, advance));
+}
+
+/**
+ * Moves to the next statement of the label and runs it on a zero-delay timer;
+ * settles once that run has, whether it resolved or was refused. At the last
+ * statement of a label it changes nothing.
+ */
+export function next(engine: Engine): Promise<ActionResult | undefined> {
+  if (!hasNextStatement(engine)) {
+    Debug.debug('Will not advance since this is the last statement of the label.');
+    return Promise.resolve(undefined);
+  }
+  engine.state({ step: engine.state<number>('step') + 1 });
+  const statement = currentStatement(engine);
+  return engine._chain.later(() =>
+    engine.run(statement).catch((reason: unknown) => {
+      Debug.debug(`Next statement was refused.\nReason: ${String(reason)}`);
+      return undefined;
+    }),
+  );
+}
+
+function modalVisible(): boolean {
+  return Array.from(document.querySelectorAll('.modal')).some((element) => Visibility.isVisible(element));
+}
+
+/** The engine's own gates: a visible modal, the hidden interface, `block`, and a step under way. */
+function checkGates(engine: Engine): void {
+  const gates = {
+    Block: engine.global('block') === true,
+    'Distraction Free': engine.global('distraction_free') === true,
+    'Engine Block': engine.global('_engine_block') === true,
+    'Executing Sub Action': engine.global('_executing_sub_action') === true,
+    'Modal Visible': modalVisible(),
+  };
+  Debug.debug(gates);
+  const locked = gates['Engine Block'] && !gates['Executing Sub Action'];
+  if (gates['Modal Visible'] || gates['Distraction Free'] || gates.Block || locked) throw GATE_REFUSAL;
+}
+
+function askChecks(engine: Engine, flags: ProceedFlags): Promise<void> {
+  return fanOut([...engine.actions(), ...engine.components()], 'shouldProceed', [flagsOf(flags)], {
+    trace: true,
+    throwTitle: 'An error ocurred while trying to execute a shouldProceed function.',
+  });
+}
+
+/** The gates, then every action's and component's check; the first refusal decides. */
+export async function shouldProceed(engine: Engine, flags: ProceedFlags = {}): Promise<void> {
+  checkGates(engine);
+  await askChecks(engine, flags);
+}
+
+export function willProceed(engine: Engine): Promise<void> {
+  return fanOut([...engine.actions(), ...engine.components()], 'willProceed', [], {
+    throwTitle: 'An error ocurred while trying to execute a willProceed function.',
+  });
+}
+
+/**
+ * The request to advance. The lock is taken as soon as the gates let the
+ * request through, before the checks are asked, and given back once the
+ * whole chain has settled or the request was refused on the way; a request
+ * let through by a nested statement leaves the outer lock alone.
+ */
+export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise<void> {
+  checkGates(engine);
+  const ownsLock = engine.global('_engine_block') !== true;
+  engine.global('_engine_block', true);
+  try {
+    await askChecks(engine, flags);
+    if (!hasNextStatement(engine)) {
+      Debug.debug('Will not proceed since this is the last statement of the label.');
+      return;
+    }
+    await engine.willProceed();
+    await engine.next();
+    if (ownsLock) await engine._chain.idle();
+  } finally {
+    if (ownsLock) engine.global('_engine_block', false);
+  }
+}

@@ -1,0 +1,90 @@
+import { test, expect, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
+import type { GameHarness } from './harness/game';
+
+type GameWindow = Window & { OrvaneGame: GameHarness };
+
+// Sound may start only after a gesture, as on a phone's web view.
+test.use({ launchOptions: { executablePath: findChromium() ?? undefined, args: [...chromiumArgs, '--autoplay-policy=user-gesture-required'] } });
+
+/** Two seconds of a quiet 440 Hz tone as 8 kHz, 16-bit mono PCM. */
+function toneWav(): Buffer {
+  const rate = 8000;
+  const samples = rate * 2;
+  const data = Buffer.alloc(samples * 2);
+  for (let index = 0; index < samples; index += 1) data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * index) / rate) * 3000), index * 2);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+/**
+ * Starts the game from a script of the page itself: code run through the test
+ * driver counts as a gesture and would let the music start at once.
+ */
+async function openGame(page: Page): Promise<void> {
+  await page.route('**/assets/music/theme.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: toneWav() }));
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      // The notice bar sits above the screens, as the engine's stylesheet is to draw it.
+      const style = document.createElement('style');
+      style.textContent = '[data-ui="broadcast"] { position: relative; z-index: 10; }';
+      document.head.appendChild(style);
+      const script = document.createElement('script');
+      script.src = '/__harness/game.js';
+      script.addEventListener('load', () => {
+        const engine = (window as unknown as GameWindow).OrvaneGame.install({ settings: { MainScreenMusic: 'theme' }, preferences: { Volume: { Music: 0.4 } } });
+        engine.assets('music', { theme: 'theme.wav' });
+        void engine.init('#orvane');
+      });
+      document.head.appendChild(script);
+    });
+  });
+  await page.goto('/__harness/blank.html');
+}
+
+function ambient(page: Page): Promise<{ paused: boolean; time: number; volume: number; loop: boolean }> {
+  return page.evaluate(() => {
+    const player = (window as unknown as GameWindow).OrvaneGame.Orvane.ambientPlayer as HTMLAudioElement;
+    return { paused: player.paused, time: player.currentTime, volume: player.volume, loop: player.loop };
+  });
+}
+
+test.describe('the main-screen music in real audio', () => {
+  test('waits for a click on its banner, then plays until the game starts', async ({ page }) => {
+    await openGame(page);
+    const banner = page.locator('[data-ui="broadcast"][data-content="allow-playback"]');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toHaveText('Click here to allow audio playback.');
+    expect((await ambient(page)).paused).toBe(true);
+
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    await expect.poll(async () => (await ambient(page)).time).toBeGreaterThan(0.2);
+    expect(await ambient(page)).toMatchObject({ paused: false, volume: 0.4, loop: true });
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect.poll(async () => (await ambient(page)).paused).toBe(true);
+  });
+
+  test('a click on the banner once the main screen is gone plays nothing', async ({ page }) => {
+    await openGame(page);
+    const banner = page.locator('[data-ui="broadcast"][data-content="allow-playback"]');
+    await expect(banner).toHaveCount(1);
+    await page.evaluate(() => (window as unknown as GameWindow).OrvaneGame.Orvane.showScreen('load'));
+    await banner.click();
+    await page.waitForTimeout(300);
+    expect((await ambient(page)).paused).toBe(true);
+  });
+});
