@@ -37,10 +37,6 @@ async function openGame(page: Page): Promise<void> {
   await page.route('**/assets/music/theme.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: toneWav() }));
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
-      // The notice bar sits above the screens, as the engine's stylesheet is to draw it.
-      const style = document.createElement('style');
-      style.textContent = '[data-ui="broadcast"] { position: relative; z-index: 10; }';
-      document.head.appendChild(style);
       const script = document.createElement('script');
       script.src = '/__harness/game.js';
       script.addEventListener('load', () => {
