@@ -325,6 +325,12 @@ describe('built-in listeners', () => {
     expect([...document.querySelectorAll('.active')].map((screen) => screen.getAttribute('data-screen'))).toEqual(['settings']);
   });
 
+  it('"open-screen" for a screen the page does not hold leaves the open screen on view', () => {
+    document.querySelector('[data-action="open-screen"]')?.setAttribute('data-open', 'nowhere');
+    click(document.querySelector('[data-action="open-screen"]') as Element);
+    expect([...document.querySelectorAll('.active')].map((screen) => screen.getAttribute('data-screen'))).toEqual(['main']);
+  });
+
   it('"dismiss-alert" removes every alert box', () => {
     click(document.querySelector('[data-action="dismiss-alert"]') as Element);
     expect(document.querySelector('alert-modal')).toBeNull();

@@ -55,6 +55,21 @@ describe('settings and preferences', () => {
   });
 });
 
+describe('a saved game read back from storage', () => {
+  it('cannot reach any prototype through the state, history or story variables', () => {
+    const tampered = JSON.parse(
+      '{"state": {"__proto__": {"polluted": 1}, "label": "Start", "step": 2}, "history": {"__proto__": [1], "music": []}, "storage": {"constructor": {"prototype": {"polluted": 1}}, "player": {"__proto__": {"polluted": 1}, "name": "Ana"}}}',
+    );
+    engine.state(tampered.state);
+    engine.history(tampered.history);
+    engine.storage(tampered.storage);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(engine.state()).toEqual({ label: 'Start', step: 2 });
+    expect(Object.getPrototypeOf(engine.history())).toBe(Object.prototype);
+    expect(engine.storage()).toEqual({ player: { name: 'Ana' } });
+  });
+});
+
 describe('globals', () => {
   it.each([
     ['null can be stored', ['delete_slot', null], null],

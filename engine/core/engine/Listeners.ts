@@ -30,9 +30,7 @@ function hasKeys(record: ListenerRecord): record is ListenerRecord & { keys: str
 
 function bindKeys(engine: Engine, record: ListenerRecord): void {
   if (!hasKeys(record)) return;
-  const unbind = keyboardShortcut(engine, record.keys, function (this: Engine, event: KeyboardEvent) {
-    return record.callback.call(this, event);
-  });
+  const unbind = keyboardShortcut(engine, record.keys, (event) => record.callback.call(engine, event));
   engine._keyBindings.set(record, unbind);
 }
 

@@ -5,6 +5,7 @@
  * never put into a selector.
  */
 
+import { Debug } from '../foundation/Debug';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -25,11 +26,19 @@ export function hideScreens(engine: Engine): void {
   for (const screen of screens(engine)) setOpen(screen, false);
 }
 
-/** Closes every screen, then opens the first one of that name. */
+/**
+ * Closes every screen, then opens the first one of that name. A name the page
+ * holds no screen for changes nothing, so the player is never left looking
+ * at an empty page.
+ */
 export function showScreen(engine: Engine, name: string): void {
-  hideScreens(engine);
   const screen = screens(engine).find((candidate) => candidate.getAttribute('data-screen') === name);
-  if (screen !== undefined) setOpen(screen, true);
+  if (screen === undefined) {
+    Debug.debug(`There is no screen named "${name}" to show.`);
+    return;
+  }
+  hideScreens(engine);
+  setOpen(screen, true);
 }
 
 /** Removes every alert box, whatever its id. */
