@@ -43,7 +43,6 @@ export async function openGame(page: Page, options: GameOptions = {}): Promise<v
   await page.addScriptTag({ url: '/__harness/screens.js' });
   await page.evaluate(async ({ settings, script }) => {
     const win = window as unknown as ScreensWindow;
-    win.OrvaneScreens.installIconDrawer(document.body);
     const engine = win.Orvane.default;
     engine.settings({ Name: 'Screens', ServiceWorkers: false, TypeAnimation: false, ...settings });
     engine.characters({ a: { name: 'Aria', color: '#7ec8e3' }, b: { name: 'Bram', color: '#f4a261' } });

@@ -71,6 +71,7 @@ test('Back and the left key roll back to the previous line', async ({ page }) =>
   await expect(line(page)).toHaveText('The rain had stopped by the time we reached the station, and the city was quiet.');
   await expect(page.locator('text-box [data-ui="who"]')).toHaveText('Aria');
   await page.keyboard.press('Space');
+  await expect(line(page)).toHaveText('You always say that when you are about to be late.');
   await page.keyboard.press('Space');
   await expect(line(page)).toHaveText('The clock above the gate struck seven.');
   await page.keyboard.press('ArrowLeft');

@@ -2,14 +2,15 @@
  * The engine's start-up, run once per page by `init`: the set-up step (the
  * stored preferences, the component tags, the offline worker, the template
  * of the story variables, the built-in listeners, every class's `setup`),
- * the binding step (the orientation watch, the back buttons of menu screens,
- * clicks and keys, the forced aspect ratio, every class's `bind`), the
+ * the binding step (the icon drawer, the orientation watch, the back buttons of
+ * menu screens, clicks and keys, the forced aspect ratio, every class's `bind`), the
  * class-level `init` hooks, the automatic save, and the first screen. Each
  * stage is announced by a "will"/"did" event pair.
  */
 
 import { Debug } from '../foundation/Debug';
 import { FancyError } from '../foundation/FancyError';
+import { installIconDrawer } from '../screens/icons/IconDrawer';
 import { Visibility } from '../foundation/Visibility';
 import { bindAspectRatio } from './AspectRatio';
 import { startAutoSave } from './AutoSave';
@@ -78,6 +79,8 @@ function bindMenuBackButtons(engine: Engine): void {
 
 /** The binding step; a refused class-level `bind` refuses it. */
 export async function bind(engine: Engine, selector: string): Promise<void> {
+  // Icons are drawn page-wide: modals and notices live outside the game's root too.
+  installIconDrawer(document.body);
   watchOrientation(engine);
   bindMenuBackButtons(engine);
   bindClickDispatch(engine);
