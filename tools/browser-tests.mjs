@@ -11,7 +11,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const runDir = path.join(root, 'build', 'runs', String(process.pid));
 process.env.ORVANE_DIST = path.join(runDir, 'dist');
 process.env.ORVANE_HARNESS = path.join(runDir, 'harness');
-process.env.PLAYWRIGHT_JSON = path.join(runDir, 'playwright.json');
+process.env.PLAYWRIGHT_JSON ??= path.join(runDir, 'playwright.json');
 process.env.PLAYWRIGHT_OUTPUT = path.join(root, 'build', `results-${process.pid}`);
 
 function freePort() {
@@ -29,8 +29,10 @@ process.env.TEST_PORT ??= String(await freePort());
 const { buildHarness, buildWeb } = await import('./build.mjs');
 let status = 1;
 try {
+  const started = Date.now();
   await buildWeb();
   await buildHarness();
+  console.log(`built the page and the test harness in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   status = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' }).status ?? 1;
 } finally {
   rmSync(runDir, { recursive: true, force: true });

@@ -48,7 +48,7 @@ export function office(c) {
     parts.push(monitor(v, x + 300, F - 400, z + 200, { w: 340, h: 200, screen: c.rnd.pick(['#8fd1ff', '#b8e0ff', '#d0f0ff']) }));
     parts.push(monitor(v, x + 700, F - 400, z + 200, { w: 340, h: 200, screen: c.rnd.pick(['#8fd1ff', '#b8e0ff', '#d0f0ff']) }));
   }
-  parts.push(plant(c, ...room.point('floor', 3000, 3900), 1.2), plant(c, ...room.point('floor', -1200, 500), 1.6));
+  parts.push(plant(c, ...room.point('floor', -1200, 500), 1.6));
   parts.push(haze(c, '#ffffff', 0.12, true, 0.5), vignette(c, 0.25, '#1a2230'));
   return parts.join('');
 }
@@ -315,8 +315,9 @@ export function gallery(c) {
   const F = 1420;
   const room = createRoom(c, v, { left: -1300, right: 3220, floor: F, ceiling: -700, depth: 3600 });
   const parts = [room.shell({ back: '#f4f2ee', leftWall: c.linear([[0, '#e6e2dc'], [1, '#f2efea']], [0, 0, 1, 0]), rightWall: c.linear([[0, '#f2efea'], [1, '#e2ded8']], [0, 0, 1, 0]), floor: c.linear([[0, '#c9b8a0'], [1, '#a08a70']]), ceiling: '#fafaf8' }), room.planks(260, '#6a5a48', 0.25)];
+  let paintingCount = 0;
   const painting = (wall, u0, u1, w0, w1) => {
-    const kind = c.rnd.int(0, 3);
+    const kind = (paintingCount++ * 3 + 1) % 4;
     const frame = room.on(wall, u0 - 40, u1 + 40, w0 - 40, w1 + 40, 'fill="#b8923a"');
     const [ax, ay] = room.point(wall, u0, w0);
     const [bx, by] = room.point(wall, u1, w1);
@@ -334,8 +335,8 @@ export function gallery(c) {
     return `${frame}<g clip-path="${clip}">${art}</g><circle cx="${num(sx)}" cy="${num(sy + (by - ay) * 0.4)}" r="${num(Math.max(w, h) * 0.9)}" fill="${c.radial([[0, '#fff6e0', 0.3], [1, '#fff6e0', 0]], sx, sy + (by - ay) * 0.4, Math.max(w, h) * 0.9)}"/>`;
   };
   parts.push(painting('back', 300, 1620, -200, 600));
-  parts.push(painting('left', 400, 1300, -100, 600), painting('left', 1800, 2800, -100, 600));
-  parts.push(painting('right', 400, 1300, -100, 600), painting('right', 1800, 2800, -100, 600));
+  parts.push(painting('left', 300, 1000, 0, 500), painting('left', 1300, 2200, -150, 600), painting('left', 2500, 3200, 0, 450));
+  parts.push(painting('right', 300, 1000, 0, 500), painting('right', 1300, 2200, -150, 600), painting('right', 2500, 3200, 0, 450));
   for (const z of [850, 2300, 3300]) for (const x of [-800, 960, 2720]) {
     const [lx, ly] = room.point('ceiling', x, z);
     parts.push(`<rect x="${num(lx - 14)}" y="${num(ly)}" width="28" height="16" fill="#2a2a2a"/>`);
@@ -376,7 +377,7 @@ export function convention(c) {
   parts.push(booths.join(''));
   const [, farY] = v.p(0, F, 3000);
   parts.push(crowd(c, 0, 1920, farY + 10, 170, { colours: ['#4a5068', '#5a4a58', '#3a4a5a'], haze: '#b8bec8', rows: 3, density: 0.5 }));
-  parts.push(crowd(c, -40, 1960, 1100, 300, { colours: ['#2a2e3e', '#3a2e3a'], rows: 1, density: 0.35 }));
+  parts.push(crowd(c, -40, 1960, 1330, 420, { colours: ['#2a2e3e', '#3a2e3a', '#2e2a36'], rows: 1, density: 0.32 }));
   parts.push(haze(c, '#ffffff', 0.15, true, 0.5), vignette(c, 0.3, '#101420'));
   return parts.join('');
 }

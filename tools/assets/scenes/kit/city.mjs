@@ -77,14 +77,16 @@ export function poles(c, positions, groundY, height, colour = '#3b3f4a') {
   return parts.join('') + `<g stroke="${colour}" stroke-width="2.5" fill="none">${wires.join('')}</g>`;
 }
 
-/** One standing person seen from afar: head, shoulders and body as a soft silhouette. */
+/** One standing person seen from afar: head, shoulders, arms and legs as a soft silhouette. */
 export function person(x, groundY, height, colour) {
   const h = height;
-  const head = h * 0.13;
-  return (
-    `<circle cx="${num(x)}" cy="${num(groundY - h + head)}" r="${num(head)}" fill="${colour}"/>` +
-    `<path d="M${num(x - h * 0.16)} ${num(groundY)}L${num(x - h * 0.17)} ${num(groundY - h * 0.62)}Q${num(x - h * 0.16)} ${num(groundY - h * 0.77)} ${num(x)} ${num(groundY - h * 0.77)}Q${num(x + h * 0.16)} ${num(groundY - h * 0.77)} ${num(x + h * 0.17)} ${num(groundY - h * 0.62)}L${num(x + h * 0.16)} ${num(groundY)}Z" fill="${colour}"/>`
-  );
+  const top = groundY - h;
+  const at = (dx, dy) => `${num(x + dx * h)} ${num(top + dy * h)}`;
+  const body =
+    `M${at(-0.05, 0.2)}L${at(-0.15, 0.24)}Q${at(-0.2, 0.26)} ${at(-0.2, 0.34)}L${at(-0.2, 0.56)}Q${at(-0.2, 0.6)} ${at(-0.17, 0.6)}` +
+    `L${at(-0.15, 0.44)}L${at(-0.13, 0.6)}L${at(-0.12, 0.99)}L${at(-0.03, 0.99)}L${at(0, 0.64)}L${at(0.03, 0.99)}L${at(0.12, 0.99)}` +
+    `L${at(0.13, 0.6)}L${at(0.15, 0.44)}L${at(0.17, 0.6)}Q${at(0.2, 0.6)} ${at(0.2, 0.56)}L${at(0.2, 0.34)}Q${at(0.2, 0.26)} ${at(0.15, 0.24)}L${at(0.05, 0.2)}Z`;
+  return `<circle cx="${num(x)}" cy="${num(top + h * 0.1)}" r="${num(h * 0.1)}" fill="${colour}"/><path d="${body}" fill="${colour}"/>`;
 }
 
 /** A crowd between x0 and x1: rows of people, farther rows smaller and paler (towards `haze`). */
