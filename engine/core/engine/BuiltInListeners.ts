@@ -7,11 +7,10 @@
  * settled.
  */
 
-import { Debug } from '../foundation/Debug';
 import { DomQuery } from '../foundation/DomQuery';
 import { fanOut } from './FanOut';
 import type { Orvane } from './Orvane';
-import { currentStatement } from './StatementCycle';
+import { playCurrentStatement } from './StatementCycle';
 
 type Engine = typeof Orvane;
 
@@ -33,17 +32,7 @@ async function startGame(engine: Engine): Promise<void> {
   }
   engine.hideScreens();
   engine.showScreen('game');
-  if (!Array.isArray(engine.label())) return;
-  const ownsLock = engine.global('_engine_block') !== true;
-  engine.global('_engine_block', true);
-  try {
-    await engine.run(currentStatement(engine)).catch((reason: unknown) => {
-      Debug.debug(`The first statement was refused.\nReason: ${String(reason)}`);
-    });
-    if (ownsLock) await engine._chain.idle();
-  } finally {
-    if (ownsLock) engine.global('_engine_block', false);
-  }
+  await playCurrentStatement(engine);
 }
 
 function openScreen(this: Engine, target?: DomQuery | KeyboardEvent): void {

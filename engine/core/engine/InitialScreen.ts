@@ -7,34 +7,14 @@
  */
 
 import { FancyError } from '../foundation/FancyError';
-import { Debug } from '../foundation/Debug';
 import { TextUtil } from '../foundation/TextUtil';
 import { Visibility } from '../foundation/Visibility';
 import { preload } from './Preload';
 import { storePreferences } from './PreferencesRecord';
-import { currentStatement } from './StatementCycle';
+import { playCurrentStatement } from './StatementCycle';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
-
-/**
- * Runs the statement at the current position, holding the engine's lock
- * until the chain of statements that follow at once has settled, so a tap
- * meanwhile cannot run a statement twice.
- */
-async function playFromHere(engine: Engine): Promise<void> {
-  if (!Array.isArray(engine.label())) return;
-  const ownsLock = engine.global('_engine_block') !== true;
-  engine.global('_engine_block', true);
-  try {
-    await engine.run(currentStatement(engine)).catch((reason: unknown) => {
-      Debug.debug(`The first statement was refused.\nReason: ${String(reason)}`);
-    });
-    if (ownsLock) await engine._chain.idle();
-  } finally {
-    if (ownsLock) engine.global('_engine_block', false);
-  }
-}
 
 function componentElements(engine: Engine, tag: string): HTMLElement[] {
   return engine.element().find(`[data-component="${tag}"]`).collection;
@@ -49,7 +29,7 @@ export function showMainScreen(engine: Engine): void {
   }
   engine.global('playing', true);
   engine.showScreen('game');
-  void playFromHere(engine);
+  void playCurrentStatement(engine);
 }
 
 /** Starts the splash label when the script has it, else opens the main screen. */
@@ -65,7 +45,7 @@ export function showSplashScreen(engine: Engine): void {
     element.classList.add('splash-screen');
   }
   engine.showScreen('game');
-  void playFromHere(engine);
+  void playCurrentStatement(engine);
 }
 
 function reportMissingLabel(engine: Engine): void {

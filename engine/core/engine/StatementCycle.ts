@@ -188,3 +188,22 @@ export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise
     if (ownsLock) engine.global('_engine_block', false);
   }
 }
+
+/**
+ * Runs the statement at the current position, holding the engine's lock
+ * until the chain of statements that follow at once has settled, so a tap
+ * meanwhile cannot run a statement twice.
+ */
+export async function playCurrentStatement(engine: Engine): Promise<void> {
+  if (!Array.isArray(engine.label())) return;
+  const ownsLock = engine.global('_engine_block') !== true;
+  engine.global('_engine_block', true);
+  try {
+    await engine.run(currentStatement(engine)).catch((reason: unknown) => {
+      Debug.debug(`The first statement was refused.\nReason: ${String(reason)}`);
+    });
+    if (ownsLock) await engine._chain.idle();
+  } finally {
+    if (ownsLock) engine.global('_engine_block', false);
+  }
+}
