@@ -13,6 +13,7 @@ import { fanOut } from './FanOut';
 import type { Orvane } from './Orvane';
 import { lastJumpInto, showCurrentAgain } from './Revert';
 import { GATE_REFUSAL } from './StatementCycle';
+import { holdEngineLock } from './EngineLock';
 
 type Engine = typeof Orvane;
 
@@ -62,9 +63,7 @@ export async function rollback(engine: Engine): Promise<void> {
     return;
   }
   checkGates(engine);
-  const ownsLock = engine.global('_engine_block') !== true;
-  engine.global('_engine_block', true);
-  try {
+  await holdEngineLock(engine, async () => {
     await askChecks(engine);
     try {
       await engine.willRollback();
@@ -74,8 +73,5 @@ export async function rollback(engine: Engine): Promise<void> {
       throw reason;
     }
     await engine.previous();
-    if (ownsLock) await engine._chain.idle();
-  } finally {
-    if (ownsLock) engine.global('_engine_block', false);
-  }
+  });
 }

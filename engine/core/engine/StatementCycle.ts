@@ -13,6 +13,7 @@ import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
 import { Visibility } from '../foundation/Visibility';
 import { readActionResult, type ActionResult } from './ActionResult';
+import { holdEngineLock } from './EngineLock';
 import { fanOut } from './FanOut';
 import type { Orvane } from './Orvane';
 import type { FunctionStatement, ProceedFlags, Statement } from './Statement';
@@ -167,15 +168,12 @@ export function willProceed(engine: Engine): Promise<void> {
 
 /**
  * The request to advance. The lock is taken as soon as the gates let the
- * request through, before the checks are asked, and given back once the
- * whole chain has settled or the request was refused on the way; a request
- * let through by a nested statement leaves the outer lock alone.
+ * request through, before the checks are asked, so two requests in one turn
+ * cannot both pass.
  */
 export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise<void> {
   checkGates(engine);
-  const ownsLock = engine.global('_engine_block') !== true;
-  engine.global('_engine_block', true);
-  try {
+  await holdEngineLock(engine, async () => {
     await askChecks(engine, flags);
     if (!hasNextStatement(engine)) {
       Debug.debug('Will not proceed since this is the last statement of the label.');
@@ -183,10 +181,7 @@ export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise
     }
     await engine.willProceed();
     await engine.next();
-    if (ownsLock) await engine._chain.idle();
-  } finally {
-    if (ownsLock) engine.global('_engine_block', false);
-  }
+  });
 }
 
 /**
@@ -196,14 +191,9 @@ export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise
  */
 export async function playCurrentStatement(engine: Engine): Promise<void> {
   if (!Array.isArray(engine.label())) return;
-  const ownsLock = engine.global('_engine_block') !== true;
-  engine.global('_engine_block', true);
-  try {
+  await holdEngineLock(engine, async () => {
     await engine.run(currentStatement(engine)).catch((reason: unknown) => {
       Debug.debug(`The first statement was refused.\nReason: ${String(reason)}`);
     });
-    if (ownsLock) await engine._chain.idle();
-  } finally {
-    if (ownsLock) engine.global('_engine_block', false);
-  }
+  });
 }

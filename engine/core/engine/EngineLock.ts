@@ -1,0 +1,22 @@
+/**
+ * The engine's lock (`_engine_block`): held from the moment an advance, a
+ * rollback or the first statement of a game starts until its whole chain of
+ * at-once statements has settled, so a second request meanwhile is refused.
+ * A step that runs while the lock is already held (a nested statement) leaves
+ * it to its owner.
+ */
+
+import type { Orvane } from './Orvane';
+
+type Engine = typeof Orvane;
+
+export async function holdEngineLock(engine: Engine, work: () => Promise<void>): Promise<void> {
+  const ownsLock = engine.global('_engine_block') !== true;
+  engine.global('_engine_block', true);
+  try {
+    await work();
+    if (ownsLock) await engine._chain.idle();
+  } finally {
+    if (ownsLock) engine.global('_engine_block', false);
+  }
+}
