@@ -172,3 +172,21 @@ describe('clear', () => {
     expect([say().textContent, position()]).toEqual(['first', ['Start', 0]]);
   });
 });
+
+describe('text speed', () => {
+  it('follows the settings slider, also one drawn after start-up, from the next line on', async () => {
+    await play({ Start: ['y one'] }, { characters: CAST });
+    Orvane.setting('maxTextSpeed', 50);
+    const slider = document.createElement('input');
+    slider.type = 'range';
+    slider.max = '50';
+    slider.setAttribute('data-action', 'set-text-speed');
+    part('#orvane').appendChild(slider);
+    slider.value = '40';
+    slider.dispatchEvent(new Event('change', { bubbles: true }));
+    slider.remove();
+    expect([Orvane.preference('TextSpeed'), Orvane.global<TypeWriterConfig>('typedConfiguration').typeSpeed]).toEqual([10, 10]);
+    Orvane.preference('TextSpeed', 20);
+    Orvane.global<TypeWriterConfig>('typedConfiguration').typeSpeed = 20;
+  });
+});

@@ -131,19 +131,17 @@ export class Dialog extends Action {
     return Promise.resolve();
   }
 
-  static override bind(selector = ''): Promise<void> {
+  static override bind(): Promise<void> {
     const engine = this.engine;
-    const slider = $_(`${selector} [data-action="set-text-speed"]`);
-    const setSpeed = (event: Event): void => {
+    // Delegated from the root, so a slider the settings screen draws later is heard as well.
+    engine.parentElement().on('change mouseover', '[data-action="set-text-speed"]', function (this: HTMLElement) {
       const maximum = Number(engine.settings().maxTextSpeed);
-      const value = parseInt(String((event.currentTarget as HTMLInputElement).value), 10);
+      const value = parseInt(String((this as HTMLInputElement).value), 10);
       if (Number.isNaN(maximum) || Number.isNaN(value)) return;
       const speed = maximum - value;
       engine.global<TypeWriterConfig>('typedConfiguration').typeSpeed = speed;
       engine.preference('TextSpeed', speed);
-    };
-    slider.on('change', setSpeed);
-    slider.on('mouseover', setSpeed);
+    });
     // Scroll events do not bubble: they are caught on their way down to the text part.
     engine.element(true)?.addEventListener(
       'scroll',
