@@ -93,9 +93,12 @@ export class ElementComponent extends HTMLElement {
     customElements.define(this.tag, this);
   }
 
-  /** The elements of the tag in the page that are elements of this class. */
+  /**
+   * The elements of the tag in the page that are elements of this class. The engine asks this on every advance,
+   * so it reads the browser's cached list of the tag rather than searching the page each time.
+   */
   protected static elementsOfTag<T extends typeof ElementComponent>(this: T): Array<InstanceType<T>> {
-    return Array.from(document.querySelectorAll(this.tag)).filter(
+    return Array.from(document.getElementsByTagName(this.tag)).filter(
       (element): element is InstanceType<T> => element instanceof this,
     );
   }

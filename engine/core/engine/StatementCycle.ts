@@ -130,7 +130,7 @@ export function next(engine: Engine): Promise<ActionResult | undefined> {
 }
 
 function modalVisible(): boolean {
-  return Array.from(document.querySelectorAll('.modal')).some((element) => Visibility.isVisible(element));
+  return Array.from(document.getElementsByClassName('modal')).some((element) => Visibility.isVisible(element));
 }
 
 /** The engine's own gates: a visible modal, the hidden interface, `block`, and a step under way. */
