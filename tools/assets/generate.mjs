@@ -7,9 +7,9 @@ import path from 'node:path';
 import { BUDGET_BYTES, CHARACTERS, ICO_SIZES, MANIFEST_ICON_SIZES, MUSIC_FILES, SCENES, SOUND_FILES } from './catalogue.mjs';
 import { createCanvas } from './scenes/kit/canvas.mjs';
 import { SPRITE_HEIGHT, SPRITE_WIDTH, sprite } from './figures/figure.mjs';
-import { RATE, level, peak, rms } from './audio/dsp.mjs';
+import { RATE, fade, level, peak, rms } from './audio/dsp.mjs';
 import { encodeMp3 } from './audio/mp3.mjs';
-import { logoSvg } from './ui/logo.mjs';
+import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from './ui/logo.mjs';
 import { menuBackgroundSvg } from './ui/menu-background.mjs';
 import { iconSvg } from './ui/icon.mjs';
 import { rasterize } from './lib/raster.mjs';
@@ -74,7 +74,7 @@ for (const { directory, figure, sprites } of CHARACTERS) {
 }
 
 for (const { file, render } of SOUND_FILES) {
-  const samples = levelled(render(), SOUND_LEVEL);
+  const samples = fade(levelled(render(), SOUND_LEVEL), 0.002, 0.2);
   output({ path: `assets/sounds/${file}`, kind: 'sound', maxSeconds: Math.ceil(samples.length / RATE + DECODER_SLACK) }, () => encodeMp3(samples, SOUND_LEVEL.kbps));
 }
 
@@ -85,7 +85,7 @@ for (const { file, render } of MUSIC_FILES) {
   output({ path: `assets/music/${file}`, kind: 'music', minSeconds: 30, maxSeconds: 60 }, () => encodeMp3(samples, MUSIC_LEVEL.kbps));
 }
 
-output({ path: 'assets/ui/logo.png', kind: 'image', width: 1600, height: 600 }, () => encodePicture('logo.png', rasterize(logoSvg())));
+output({ path: 'assets/ui/logo.png', kind: 'image', width: LOGO_WIDTH, height: LOGO_HEIGHT }, () => encodePicture('logo.png', rasterize(logoSvg())));
 output({ path: 'style/ui/bg.png', kind: 'image', ...SCENE_SIZE }, () => encodePicture('bg.png', rasterize(menuBackgroundSvg())));
 
 const iconCache = new Map();

@@ -1,6 +1,6 @@
 // A small arranger: keys and chords, a bar grid, and a song that collects notes of named instruments,
 // renders them, and mixes them with reverb into one buffer that ends on a decayed final chord.
-import { RATE, fade, mix, reverb, seconds, trimEnd } from './dsp.mjs';
+import { RATE, biquad, fade, mix, reverb, seconds, trimEnd } from './dsp.mjs';
 import { createRandom } from '../lib/prng.mjs';
 
 const MODES = {
@@ -67,7 +67,7 @@ export function createSong({ bpm, beatsPerBar = 4, seed, instruments, gains = {}
         }
         mix(total, sound, Math.round(n.at * RATE), gains[n.instrument] ?? 1);
       }
-      const spaced = reverb(total, { wet, size: room, tail: 0.5 });
+      const spaced = biquad(reverb(total, { wet, size: room, tail: 0.5 }), 'highpass', 40);
       return fade(trimEnd(spaced, 0.0005, 0.3), 0.02, fadeOut);
     },
   };

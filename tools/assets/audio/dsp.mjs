@@ -16,7 +16,7 @@ export function mix(target, source, offset = 0, gain = 1) {
 }
 
 /** Band-limited waveforms by summing harmonics up to the Nyquist limit. */
-export function additive(hz, length, harmonic, { phase = 0 } = {}) {
+function additive(hz, length, harmonic, { phase = 0 } = {}) {
   const out = new Float32Array(length);
   const maxH = Math.max(1, Math.floor(RATE / 2 / hz) - 1);
   for (let h = 1; h <= Math.min(maxH, 40); h++) {

@@ -1,6 +1,6 @@
 // Synthesised instruments: each returns a mono buffer for one note (MIDI number, length in seconds,
 // velocity 0..1). Tuned and drum voices share the same signature so a song can call either.
-import { RATE, adsr, biquad, blepSaw, decay, midiToHz, mix, noise, saw, seconds, shapeGain, sine, square, sweep, triangle } from './dsp.mjs';
+import { RATE, adsr, biquad, blepSaw, decay, midiToHz, mix, noise, saw, seconds, sine, square, sweep, triangle } from './dsp.mjs';
 
 const tail = (dur, release) => seconds(dur + release);
 
@@ -258,5 +258,5 @@ export function cymbal(_note, dur, vel, rnd) {
   const n = seconds(Math.max(dur, 1.5));
   const out = decay(biquad(noise(rnd, n), 'highpass', 5000), 0.8, 0.002);
   for (let i = 0; i < n; i++) out[i] *= vel * 0.3;
-  return shapeGain(out, () => 1);
+  return out;
 }

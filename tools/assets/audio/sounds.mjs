@@ -1,6 +1,6 @@
 // The eighteen sound effects, each synthesised to sound like its name: chimes, knocks, claps, rain,
 // wind, bells, a heartbeat, fireworks and the rest. Every renderer returns a finished mono buffer.
-import { RATE, adsr, biquad, buffer, decay, echo, fade, midiToHz, mix, noise, reverb, seconds, shapeGain, sine, square, sweep } from './dsp.mjs';
+import { adsr, biquad, buffer, decay, echo, fade, midiToHz, mix, noise, reverb, seconds, shapeGain, sine, square, sweep } from './dsp.mjs';
 import { bell as bellVoice, piano } from './instruments.mjs';
 import { createRandom } from '../lib/prng.mjs';
 
@@ -30,10 +30,10 @@ function alarm() {
 
 /** A doorbell's ding-dong. */
 function dingDong() {
-  const out = buffer(2.8);
+  const out = buffer(3.6);
   mix(out, bellVoice(76, 1, 1), 0, 0.9);
   mix(out, bellVoice(72, 1.4, 1), seconds(0.55), 0.9);
-  return reverb(out, { wet: 0.2, tail: 0.4 }).subarray(0, seconds(2.8));
+  return fade(reverb(out, { wet: 0.2, tail: 0.4 }).subarray(0, seconds(3.6)), 0, 0.6);
 }
 
 /** Voices in a hall: many band-limited murmurs rising and falling, no words. */
@@ -214,7 +214,7 @@ function bigBell() {
     shapeGain(partial, (t) => 1 + 0.08 * Math.sin(2 * Math.PI * 3 * t * ratio));
     mix(out, partial, 0, amp * 0.3);
   }
-  return reverb(out, { wet: 0.25, size: 1.3, tail: 0.2 }).subarray(0, seconds(4.5));
+  return fade(reverb(out, { wet: 0.25, size: 1.3, tail: 0.2 }).subarray(0, seconds(4.5)), 0, 1.2);
 }
 
 /** Cicadas in summer heat: rapid pulses of a high rasp. */
@@ -272,5 +272,3 @@ export const SOUNDS = {
   'train.mp3': trainWhistle,
   'piano.mp3': pianoPhrase,
 };
-
-export { RATE };

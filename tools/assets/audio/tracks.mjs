@@ -52,7 +52,7 @@ function blocks(song, k, { from, bars, chordAt, instrument, octave = 0, velocity
   }
 }
 
-function bassLine(song, k, { from, bars, chordAt, instrument = 'bass', octave = -2, pattern = [[0, 2, 0], [2, 2, 4]], velocity = 0.75 }) {
+function bassLine(song, k, { from, bars, chordAt, instrument = 'bass', octave = -1, pattern = [[0, 2, 0], [2, 2, 4]], velocity = 0.75 }) {
   for (let b = 0; b < bars; b++) {
     const c = chordAt(from + b);
     for (const [at, length, interval] of pattern) song.play(instrument, (from + b) * song.beatsPerBar + at, k.note(c + interval, octave), length * 0.95, velocity);
@@ -74,7 +74,7 @@ function drums(song, { from, bars, pattern, velocity = 0.7 }) {
 /** Ends a track: the tonic chord held over the last bar, with bass under it. */
 function finalChord(song, k, bar, { instrument, octave = 0, bassInstrument = 'bass', length = 4, velocity = 0.6 }) {
   song.chord(instrument, bar * song.beatsPerBar, [...k.chord(0, 3, octave), k.note(7, octave)], length, velocity, 0.04);
-  if (bassInstrument) song.play(bassInstrument, bar * song.beatsPerBar, k.note(0, -2), length, 0.7);
+  if (bassInstrument) song.play(bassInstrument, bar * song.beatsPerBar, k.note(0, -1), length, 0.7);
 }
 
 const progression = (list) => (bar) => list[bar % list.length];
@@ -88,7 +88,7 @@ const eighths = [[0, 0.5], [0.5, 0.5], [1, 1], [2, 0.5], [2.5, 0.5], [3, 1]];
 const TRACKS = {
   daily() {
     const k = key(60, 'major');
-    const song = createSong({ bpm: 112, seed: 'daily', instruments: { marimba: inst.marimba, pizz: inst.pizzicato, bass: inst.bass, flute: inst.flute, kick: inst.kick, snare: inst.snare, shaker: inst.shaker, hat: inst.hat }, gains: { pizz: 0.6, kick: 0.8, snare: 0.45, shaker: 0.6, flute: 0.8 }, wet: 0.16 });
+    const song = createSong({ bpm: 112, seed: 'daily', instruments: { marimba: inst.marimba, pizz: inst.pizzicato, bass: inst.bass, flute: inst.flute, kick: inst.kick, snare: inst.snare, shaker: inst.shaker, hat: inst.hat }, gains: { pizz: 0.6, bass: 0.5, kick: 0.35, snare: 0.45, shaker: 0.6, flute: 0.9, marimba: 1.2 }, wet: 0.16 });
     const chordAt = progression([0, 4, 5, 3, 0, 4, 3, 4]);
     blocks(song, k, { from: 0, bars: 20, chordAt, instrument: 'pizz', octave: 0, velocity: 0.45, hits: [[0.5, 0.5], [1.5, 0.5], [2.5, 0.5], [3.5, 0.5]] });
     bassLine(song, k, { from: 0, bars: 20, chordAt, pattern: [[0, 1, 0], [1.5, 0.5, 0], [2, 1, 4], [3, 1, 2]] });
@@ -102,7 +102,7 @@ const TRACKS = {
   },
   romantic() {
     const k = key(51, 'major');
-    const song = createSong({ bpm: 80, seed: 'romantic', instruments: { ep: inst.electricPiano, pad: inst.pad, flute: inst.flute, bass: inst.bass, shaker: inst.shaker }, gains: { pad: 0.7, ep: 0.8, shaker: 0.3 }, wet: 0.3 });
+    const song = createSong({ bpm: 80, seed: 'romantic', instruments: { ep: inst.electricPiano, pad: inst.pad, flute: inst.flute, bass: inst.bass, shaker: inst.shaker }, gains: { pad: 0.6, ep: 0.8, shaker: 0.3, bass: 0.45, flute: 1.1 }, wet: 0.3 });
     const chordAt = progression([0, 5, 1, 4, 0, 2, 3, 4]);
     arpeggio(song, k, { from: 0, bars: 14, chordAt, instrument: 'ep', octave: 1, order: [0, 1, 2, 3, 2, 1, 0, 1], size: 4 });
     blocks(song, k, { from: 0, bars: 14, chordAt, instrument: 'pad', octave: 0, size: 4, velocity: 0.45 });
@@ -115,7 +115,7 @@ const TRACKS = {
   },
   love() {
     const k = key(53, 'major');
-    const song = createSong({ bpm: 70, beatsPerBar: 3, seed: 'love', instruments: { piano: inst.piano, strings: inst.strings, bass: inst.bass }, gains: { strings: 0.8 }, wet: 0.3 });
+    const song = createSong({ bpm: 70, beatsPerBar: 3, seed: 'love', instruments: { piano: inst.piano, strings: inst.strings, bass: inst.bass }, gains: { strings: 0.9 }, wet: 0.3 });
     const chordAt = progression([0, 4, 5, 2, 3, 0, 1, 4]);
     arpeggio(song, k, { from: 0, bars: 16, chordAt, instrument: 'piano', octave: 0, order: [0, 1, 2, 3, 2, 1], velocity: 0.5 });
     bassLine(song, k, { from: 0, bars: 16, chordAt, instrument: 'piano', octave: -1, pattern: [[0, 3, 0]], velocity: 0.55 });
@@ -137,7 +137,7 @@ const TRACKS = {
   },
   comedy() {
     const k = key(55, 'major');
-    const song = createSong({ bpm: 132, seed: 'comedy', instruments: { reed: inst.reed, pizz: inst.pizzicato, bass: inst.pizzicato, block: inst.woodblock, kick: inst.kick }, gains: { block: 0.5, pizz: 0.6, kick: 0.5 }, wet: 0.12 });
+    const song = createSong({ bpm: 132, seed: 'comedy', instruments: { reed: inst.reed, pizz: inst.pizzicato, bass: inst.pizzicato, block: inst.woodblock, kick: inst.kick }, gains: { block: 0.5, pizz: 0.6, kick: 0.3, bass: 0.7 }, wet: 0.12 });
     const chordAt = progression([0, 3, 4, 0, 0, 3, 1, 4]);
     bassLine(song, k, { from: 0, bars: 22, chordAt, instrument: 'bass', octave: -1, pattern: [[0, 1, 0], [1, 1, 4], [2, 1, 0], [3, 1, 4]], velocity: 0.9 });
     blocks(song, k, { from: 0, bars: 22, chordAt, instrument: 'pizz', octave: 1, velocity: 0.45, hits: [[1, 0.5], [3, 0.5]] });
@@ -151,24 +151,24 @@ const TRACKS = {
   },
   tension() {
     const k = key(50, 'minor');
-    const song = createSong({ bpm: 100, seed: 'tension', instruments: { strings: inst.strings, bass: inst.bass, timpani: inst.timpani, hat: inst.hat, pizz: inst.pizzicato }, gains: { hat: 0.5, timpani: 0.9, pizz: 0.7 }, wet: 0.25 });
+    const song = createSong({ bpm: 100, seed: 'tension', instruments: { strings: inst.strings, bass: inst.bass, timpani: inst.timpani, hat: inst.hat, pizz: inst.pizzicato }, gains: { hat: 0.6, timpani: 0.35, pizz: 1.0, bass: 0.3, strings: 1.1 }, wet: 0.25 });
     const chordAt = progression([0, 0, 5, 4, 0, 0, 1, 4]);
     for (let bar = 0; bar < 16; bar++) {
       const c = chordAt(bar);
-      [0, 0, 2, 0, 1, 0, 2, 1].forEach((interval, i) => song.play('bass', bar * 4 + i * 0.5, k.note(c + interval, -2), 0.4, i % 2 ? 0.6 : 0.85));
+      [0, 0, 2, 0, 1, 0, 2, 1].forEach((interval, i) => song.play('bass', bar * 4 + i * 0.5, k.note(c + interval, -1), 0.4, i % 2 ? 0.6 : 0.85));
       if (bar % 2 === 0) song.play('timpani', bar * 4, k.note(c, -2), 2, 0.85);
       if (bar >= 2) for (let i = 0; i < 16; i++) song.play('hat', bar * 4 + i * 0.25, 0, 0.2, i % 4 === 0 ? 0.8 : 0.4);
     }
-    blocks(song, k, { from: 2, bars: 14, chordAt, instrument: 'strings', octave: -1, velocity: 0.45, hits: [[0, 4]] });
+    blocks(song, k, { from: 2, bars: 14, chordAt, instrument: 'strings', octave: 0, velocity: 0.45, hits: [[0, 4]] });
     melody(song, k, { from: 4, bars: 8, chordAt, instrument: 'pizz', octave: 1, rhythms: [[[0, 0.5], [0.75, 0.5], [1.5, 0.5], [3, 0.5]], [[0, 0.5], [2, 0.5], [2.5, 0.5]]], motif: 'tension-a', low: -2, high: 5 });
     melody(song, k, { from: 8, bars: 6, chordAt, instrument: 'strings', octave: 1, rhythms: [halves, whole], motif: 'tension-b', low: 0, high: 6, velocity: 0.6 });
     song.play('timpani', 16 * 4, k.note(0, -2), 3, 1);
-    song.chord('strings', 16 * 4, [k.note(0, -1), k.note(4, -1), k.note(7, -1)], 4, 0.5);
+    song.chord('strings', 16 * 4, [k.note(0, 0), k.note(4, 0), k.note(7, 0)], 4, 0.5);
     return song;
   },
   mystery() {
     const k = key(52, 'minor');
-    const song = createSong({ bpm: 72, seed: 'mystery', instruments: { box: inst.musicBox, pad: inst.pad, bell: inst.bell, bass: inst.bass }, gains: { pad: 0.8, bell: 0.5 }, wet: 0.42, room: 1.3 });
+    const song = createSong({ bpm: 72, seed: 'mystery', instruments: { box: inst.musicBox, pad: inst.pad, bell: inst.bell, bass: inst.bass }, gains: { pad: 0.6, bell: 0.6, box: 1.2 }, wet: 0.42, room: 1.3 });
     const chordAt = progression([0, 5, 3, 4, 0, 1, 5, 4]);
     for (let bar = 0; bar < 12; bar++) {
       song.chord('pad', bar * 4, [k.note(0, -1), k.note(4, -1)], 4, 0.5);
@@ -182,27 +182,27 @@ const TRACKS = {
   },
   battle() {
     const k = key(48, 'minor');
-    const song = createSong({ bpm: 150, seed: 'battle', instruments: { lead: inst.lead, bass: inst.bass, kick: inst.kick, snare: inst.snare, hat: inst.hat, cymbal: inst.cymbal, strings: inst.strings }, gains: { lead: 0.6, strings: 0.6, hat: 0.5, cymbal: 0.6 }, wet: 0.14 });
+    const song = createSong({ bpm: 150, seed: 'battle', instruments: { lead: inst.lead, bass: inst.bass, kick: inst.kick, snare: inst.snare, hat: inst.hat, cymbal: inst.cymbal, strings: inst.strings }, gains: { lead: 0.9, strings: 0.6, hat: 0.5, cymbal: 0.6, bass: 0.3, kick: 0.3, snare: 0.7 }, wet: 0.14 });
     const chordAt = progression([0, 5, 6, 0, 0, 5, 3, 4]);
     for (let bar = 0; bar < 24; bar++) {
       const c = chordAt(bar);
-      for (let i = 0; i < 8; i++) song.play('bass', bar * 4 + i * 0.5, k.note(c, -2), 0.4, i % 2 ? 0.65 : 0.9);
+      for (let i = 0; i < 8; i++) song.play('bass', bar * 4 + i * 0.5, k.note(c, -1), 0.4, i % 2 ? 0.65 : 0.9);
       if (bar % 8 === 0) song.play('cymbal', bar * 4, 0, 2, 0.9);
     }
     drums(song, { from: 2, bars: 22, pattern: { kick: [0, 1.5, 2, 3.5], snare: [1, 3], hat: [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5] } });
-    blocks(song, k, { from: 0, bars: 24, chordAt, instrument: 'strings', octave: -1, velocity: 0.5, hits: [[0, 2], [2, 2]] });
+    blocks(song, k, { from: 0, bars: 24, chordAt, instrument: 'strings', octave: 0, velocity: 0.5, hits: [[0, 2], [2, 2]] });
     const riff = [[0, 0.5], [0.5, 0.5], [1, 0.5], [1.5, 0.5], [2, 1], [3, 0.5], [3.5, 0.5]];
     melody(song, k, { from: 4, bars: 8, chordAt, instrument: 'lead', octave: 1, rhythms: [riff, eighths], motif: 'battle-a' });
     melody(song, k, { from: 12, bars: 8, chordAt, instrument: 'lead', octave: 1, rhythms: [riff, halves, eighths], motif: 'battle-b' });
     melody(song, k, { from: 20, bars: 3, chordAt, instrument: 'lead', octave: 1, rhythms: [riff], motif: 'battle-a', end: true });
     song.play('cymbal', 24 * 4, 0, 3, 1);
-    song.chord('strings', 24 * 4, k.chord(0, 3, -1), 4, 0.6);
-    song.play('bass', 24 * 4, k.note(0, -2), 3, 0.9);
+    song.chord('strings', 24 * 4, k.chord(0, 3, 0), 4, 0.6);
+    song.play('bass', 24 * 4, k.note(0, -1), 3, 0.9);
     return song;
   },
   ending() {
     const k = key(50, 'major');
-    const song = createSong({ bpm: 76, seed: 'ending', instruments: { strings: inst.strings, piano: inst.piano, bell: inst.bell, bass: inst.bass, flute: inst.flute, cymbal: inst.cymbal }, gains: { strings: 0.8, bell: 0.45, cymbal: 0.4 }, wet: 0.32, room: 1.2 });
+    const song = createSong({ bpm: 76, seed: 'ending', instruments: { strings: inst.strings, piano: inst.piano, bell: inst.bell, bass: inst.bass, flute: inst.flute, cymbal: inst.cymbal }, gains: { strings: 0.8, bell: 0.45, cymbal: 0.4, bass: 0.45, flute: 1.1 }, wet: 0.32, room: 1.2 });
     const chordAt = progression([0, 4, 5, 2, 3, 0, 3, 4]);
     arpeggio(song, k, { from: 0, bars: 13, chordAt, instrument: 'piano', octave: 0, order: [0, 1, 2, 3, 2, 1, 2, 3], velocity: 0.45 });
     blocks(song, k, { from: 1, bars: 12, chordAt, instrument: 'strings', octave: -1, velocity: 0.4 });
@@ -217,7 +217,7 @@ const TRACKS = {
   },
   festival() {
     const k = key(62, 'yo');
-    const song = createSong({ bpm: 120, seed: 'festival', instruments: { flute: inst.flute, taiko: inst.taiko, shaker: inst.shaker, bell: inst.bell, block: inst.woodblock, pluck: inst.pluck }, gains: { taiko: 0.9, shaker: 0.6, bell: 0.4, block: 0.5, pluck: 0.6 }, wet: 0.18 });
+    const song = createSong({ bpm: 120, seed: 'festival', instruments: { flute: inst.flute, taiko: inst.taiko, shaker: inst.shaker, bell: inst.bell, block: inst.woodblock, pluck: inst.pluck }, gains: { taiko: 0.4, shaker: 0.7, bell: 0.4, block: 0.6, pluck: 0.6, flute: 1.2 }, wet: 0.18 });
     const chordAt = () => 0;
     drums(song, { from: 0, bars: 20, pattern: { taiko: [[0, 1], [1, 0.7], [2, 1], [2.5, 0.6], [3, 0.8]], shaker: [0.5, 1.5, 2.5, 3.5], block: [[1.5, 0.6], [3.5, 0.6]] } });
     for (let bar = 0; bar < 20; bar++) {
@@ -245,7 +245,7 @@ const TRACKS = {
   },
   winter() {
     const k = key(57, 'major');
-    const song = createSong({ bpm: 88, seed: 'winter', instruments: { bell: inst.bell, pad: inst.pad, sleigh: inst.sleighBells, bass: inst.bass, box: inst.musicBox }, gains: { pad: 0.7, sleigh: 0.55, bell: 0.8 }, wet: 0.36, room: 1.2 });
+    const song = createSong({ bpm: 88, seed: 'winter', instruments: { bell: inst.bell, pad: inst.pad, sleigh: inst.sleighBells, bass: inst.bass, box: inst.musicBox }, gains: { pad: 0.55, sleigh: 0.55, bell: 0.9, bass: 0.45 }, wet: 0.36, room: 1.2 });
     const chordAt = progression([0, 5, 3, 4, 0, 2, 3, 4]);
     blocks(song, k, { from: 0, bars: 15, chordAt, instrument: 'pad', octave: 0, velocity: 0.45 });
     bassLine(song, k, { from: 1, bars: 14, chordAt, pattern: [[0, 2, 0], [2, 2, 4]], velocity: 0.6 });

@@ -2,8 +2,8 @@
 // wears an accent in their route colour (xl mint, xy lime, qd red, ltls teal); teacher and classmate are
 // drawn in the colours of their names.
 import { capWithFringe, lock, shine, symmetricMass } from './hair.mjs';
-import { limb, piece, polygon, smooth } from './shapes.mjs';
-import { SKIN, X, arm, bareLegs, bow, hand, pts, shoes, skirt, symmetric, tie, trousers } from './outfit.mjs';
+import { piece, polygon, smooth } from './shapes.mjs';
+import { SKIN, X, arm, bareLegs, bow, cuff, hand, pts, shoes, skirt, symmetric, tie, trousers } from './outfit.mjs';
 import { shade } from '../lib/colour.mjs';
 
 const hairPiece = (paths, colours) => piece(paths.map((d) => [d, colours.hair]), colours.line, 5);
@@ -26,7 +26,7 @@ function xlBody() {
   return {
     back: bareLegs({ top: 800, sockTop: 1040, sock: '#2a2a36', shoe: '#6a3f2a' }) + skirt({ colour: XL.skirt, line: '#1c2338', stripe: XL.accent }),
     torso:
-      piece([[arm([-98, 418], [-122, 590], 58, 48), XL.blazer], [arm([98, 418], [122, 590], 58, 48), XL.blazer], [torso, XL.blazer]], XL.blazerLine, 6) +
+      piece([[arm([-92, 436], [-122, 590], 58, 48), XL.blazer], [arm([92, 436], [122, 590], 58, 48), XL.blazer], [torso, XL.blazer]], XL.blazerLine, 6) +
       `<path d="${smooth(pts([[30, 400], [96, 420], [96, 520], [70, 600], [84, 700], [40, 736], [50, 600], [60, 500]]))}" fill="${XL.blazerShade}" opacity="0.8"/>` +
       piece([[polygon(pts([[-30, 374], [30, 374], [8, 520], [0, 540], [-8, 520]])), '#ffffff']], '#8a94aa', 4) +
       `<path d="${lapel(-1)}${lapel(1)}" fill="${shade(XL.blazer, 0.12)}" stroke="${XL.blazerLine}" stroke-width="3"/>` +
@@ -35,7 +35,7 @@ function xlBody() {
       bow(X(0), 404, XL.accent, XL.accentLine, 0.9),
     front:
       piece([[arm([-122, 590], [-62, 648], 46, 38), XL.blazer], [arm([122, 590], [62, 650], 46, 38), XL.blazer]], XL.blazerLine, 6) +
-      `<path d="${arm([-74, 642], [-64, 648], 40, 38)}${arm([74, 644], [64, 650], 40, 38)}" fill="#ffffff"/>` +
+      `<path d="${cuff([-80, 638], [-70, 644], 40)}${cuff([80, 640], [70, 646], 40)}" fill="#ffffff" stroke="#8a94aa" stroke-width="2"/>` +
       notebook +
       hand(X(-64), 648, -0.15, 0.95) +
       hand(X(64), 650, Math.PI + 0.2, 0.95, SKIN, true),
@@ -63,6 +63,16 @@ export const xl = {
 
 /* ----------------------------------------------------------------------------------------------- xy */
 
+/** Laces and a coloured sole stripe over the plain shoes. */
+function sneakerTrim(colour) {
+  return [-1, 1]
+    .map((s) => {
+      const at = (x) => X(s * x);
+      return `<path d="M${at(-52)} 1412H${at(-10)}" stroke="${colour}" stroke-width="8"/><path d="M${at(-42)} 1370l16 8M${at(-40)} 1384l16 6" stroke="#9aa0a8" stroke-width="3" stroke-linecap="round"/>`;
+    })
+    .join('');
+}
+
 const XY = { hair: '#d89a5e', shadow: '#b87a42', light: '#f8d6a0', line: '#7a4a22', cardigan: '#f4ecd2', cardiganLine: '#8f7f5c', cardiganShade: '#e0d2ac', skirt: '#3a4868', accent: '#dce35b', accentLine: '#8f9a24' };
 
 function xyBody() {
@@ -71,15 +81,14 @@ function xyBody() {
   const trim = `M${X(-22)} ${top + 6}L${X(-6)} 600L${X(-8)} 778M${X(22)} ${top + 6}L${X(6)} 600L${X(8)} 778`;
   return {
     back:
-      bareLegs({ top: 840, sockTop: 1290, sock: '#ffffff', shoe: '#f6f6f0' }) +
+      bareLegs({ top: 840, sockTop: 1290, sock: '#ffffff', shoe: '#f6f6f0' }) + sneakerTrim(XY.accent) +
       piece([[arm([-104, 620], [-50, 690], 44, 38), XY.cardigan], [arm([104, 620], [50, 690], 44, 38), XY.cardigan]], XY.cardiganLine, 6) +
       skirt({ waist: 640, hem: 880, top: 64, bottom: 158, colour: XY.skirt, line: '#1c2338', stripe: XY.accent }),
     torso:
-      piece([[arm([-88, 458], [-106, 622], 56, 46), XY.cardigan], [arm([88, 458], [106, 622], 56, 46), XY.cardigan], [torso, XY.cardigan]], XY.cardiganLine, 6) +
+      piece([[arm([-84, 482], [-106, 622], 56, 46), XY.cardigan], [arm([84, 482], [106, 622], 56, 46), XY.cardigan], [torso, XY.cardigan]], XY.cardiganLine, 6) +
       `<path d="${smooth(pts([[28, 460], [92, 480], [92, 580], [68, 650], [82, 745], [36, 772], [44, 650], [54, 560]]))}" fill="${XY.cardiganShade}"/>` +
       piece([[polygon(pts([[-28, top + 2], [28, top + 2], [6, 590], [0, 604], [-6, 590]])), '#ffffff']], '#8a94aa', 4) +
       `<path d="${trim}" stroke="${XY.accent}" stroke-width="9" fill="none"/><path d="M${X(-80)} 762Q${X(0)} 790 ${X(80)} 762" stroke="${XY.accent}" stroke-width="9" fill="none"/>` +
-      `<path d="${arm([-104, 610], [-106, 622], 48, 46)}${arm([104, 610], [106, 622], 48, 46)}" fill="${XY.accent}"/>` +
       [640, 700].map((y) => `<circle cx="${X(-4)}" cy="${y}" r="6" fill="${XY.accent}" stroke="${XY.accentLine}" stroke-width="2"/>`).join('') +
       collar(top, 28) +
       bow(X(0), top + 32, XY.accent, XY.accentLine, 0.85),
@@ -121,27 +130,28 @@ function qdBody() {
   return {
     back: shoes('#24242c') + trousers({ waist: 650, hip: 100, colour: '#25262f', line: '#0e0f14', crotch: 840 }),
     torso:
-      piece([[arm([-112, 322], [-134, 520], 64, 56), QD.blazer], [arm([112, 322], [134, 520], 64, 56), QD.blazer], [torso, QD.blazer]], QD.blazerLine, 6) +
+      piece([[arm([-106, 344], [-134, 520], 64, 56), QD.blazer], [arm([106, 344], [134, 520], 64, 56), QD.blazer], [torso, QD.blazer]], QD.blazerLine, 6) +
       `<path d="${smooth(pts([[40, 318], [118, 336], [118, 450], [100, 560], [106, 660], [56, 700], [60, 560], [70, 420]]))}" fill="${QD.blazerShade}"/>` +
       piece([[polygon(pts([[-34, 290], [34, 290], [12, 430], [0, 448], [-12, 430]])), '#ffffff']], '#8a94aa', 4) +
       tie(X(0), 300, 170, QD.accent, QD.accentLine, shade(QD.accent, -0.25)) +
       `<path d="${lapel(-1)}${lapel(1)}" fill="${shade(QD.blazer, 0.14)}" stroke="${QD.blazerLine}" stroke-width="3"/>` +
       collar(288, 32) +
       `<circle cx="${X(52)}" cy="392" r="9" fill="#e8c34a" stroke="#8a6a1a" stroke-width="2"/>` +
-      piece([[polygon(pts([[-154, 396], [-88, 390], [-86, 440], [-156, 446]])), QD.accent]], QD.accentLine, 4) +
-      `<path d="${polygon(pts([[-155, 414], [-87, 408], [-87, 418], [-155, 424]]))}" fill="#ffe08a"/>`,
+      piece([[cuff([-115, 394], [-120, 440], 72), QD.accent]], QD.accentLine, 4) +
+      `<path d="${cuff([-117, 412], [-118, 422], 72)}" fill="#ffe08a"/>`,
     front:
       piece([[arm([134, 520], [-78, 486], 56, 48), QD.blazer]], QD.blazerLine, 6) +
-      `<path d="${arm([-62, 488], [-74, 487], 50, 48)}" fill="#ffffff"/>` +
+      `<path d="${cuff([-56, 488], [-66, 487], 48)}" fill="#ffffff" stroke="#8a94aa" stroke-width="2"/>` +
       hand(X(-86), 486, Math.PI - 0.1, 1.05, SKIN) +
       piece([[arm([-134, 520], [80, 462], 56, 48), QD.blazer]], QD.blazerLine, 6) +
-      `<path d="${arm([62, 465], [74, 463], 50, 48)}" fill="#ffffff"/>` +
+      `<path d="${cuff([58, 465], [68, 464], 48)}" fill="#ffffff" stroke="#8a94aa" stroke-width="2"/>` +
       hand(X(86), 462, -0.2, 1.05, SKIN, true),
   };
 }
 
 export const qd = {
   id: 'qd',
+  fit: 0.95,
   headY: 150,
   headScale: 1,
   skin: SKIN,
@@ -172,9 +182,9 @@ function ltlsBody() {
   return {
     back: shoes('#f4f4f4', 0, LT.accent) + trousers({ waist: 700, hip: 102, colour: '#2f3c56', line: '#121826', crotch: 860 }) + piece([[hood, LT.hoodieShade]], LT.hoodieLine, 6),
     torso:
-      piece([[arm([-116, 338], [-136, 560], 68, 58), LT.hoodie], [arm([116, 338], [136, 560], 68, 58), LT.hoodie], [torso, LT.hoodie]], LT.hoodieLine, 6) +
+      piece([[arm([-110, 362], [-136, 560], 68, 58), LT.hoodie], [arm([110, 362], [136, 560], 68, 58), LT.hoodie], [torso, LT.hoodie]], LT.hoodieLine, 6) +
       `<path d="${smooth(pts([[44, 330], [122, 352], [124, 470], [112, 600], [118, 700], [60, 744], [70, 600], [80, 440]]))}" fill="${LT.hoodieShade}"/>` +
-      `<path d="${arm([-130, 500], [-133, 520], 62, 60)}${arm([130, 500], [133, 520], 62, 60)}" fill="${LT.accent}"/>` +
+      `<path d="${cuff([-130, 496], [-133, 520], 64)}${cuff([130, 496], [133, 520], 64)}" fill="${LT.accent}"/>` +
       `<path d="M${X(-40)} 310Q${X(0)} 340 ${X(40)} 310" stroke="${LT.hoodieLine}" stroke-width="5" fill="none"/>` +
       `<path d="M${X(-20)} 326L${X(-24)} 450M${X(20)} 326L${X(24)} 440" stroke="${LT.accent}" stroke-width="6" stroke-linecap="round"/><rect x="${X(-30)}" y="446" width="12" height="22" rx="4" fill="#e8ecf2"/><rect x="${X(18)}" y="436" width="12" height="22" rx="4" fill="#e8ecf2"/>` +
       `<path d="M${X(-96)} 318Q${X(0)} 372 ${X(96)} 318" stroke="#2a2e36" stroke-width="12" fill="none"/>` +
@@ -190,6 +200,7 @@ function ltlsBody() {
 
 export const ltls = {
   id: 'ltls',
+  fit: 0.95,
   headY: 168,
   headScale: 1,
   skin: SKIN,
@@ -222,7 +233,7 @@ function teacherBody() {
       piece([[longSkirt, '#2f3550']], '#141828', 6) +
       `<path d="M${X(-30)} 620L${X(-50)} 1180M${X(30)} 620L${X(50)} 1180" stroke="#232840" stroke-width="4"/>`,
     torso:
-      piece([[arm([-96, 396], [-116, 590], 56, 46), TE.cardigan], [arm([96, 396], [116, 590], 56, 46), TE.cardigan], [torso, TE.cardigan]], TE.cardiganLine, 6) +
+      piece([[arm([-90, 418], [-116, 590], 56, 46), TE.cardigan], [arm([90, 418], [116, 590], 56, 46), TE.cardigan], [torso, TE.cardigan]], TE.cardiganLine, 6) +
       `<path d="${smooth(pts([[30, 380], [94, 400], [94, 510], [70, 590], [82, 680], [40, 720], [46, 590], [54, 480]]))}" fill="${TE.cardiganShade}"/>` +
       piece([[polygon(pts([[-32, 352], [32, 352], [26, 600], [-26, 600]])), '#ffffff']], '#8a94aa', 4) +
       `<path d="M${X(-10)} 360L${X(-36)} 520M${X(10)} 360L${X(36)} 520" stroke="#7a3a8a" stroke-width="5"/>` +
@@ -265,7 +276,7 @@ function npcBody() {
   return {
     back: shoes('#23232b') + trousers({ waist: 660, hip: 98, colour: '#3a3e48', line: '#16181e', crotch: 840 }),
     torso:
-      piece([[arm([-112, 356], [-128, 580], 60, 50), '#f8f8f8'], [arm([112, 356], [128, 580], 60, 50), '#f8f8f8'], [shirt, '#f8f8f8']], '#8a94aa', 6) +
+      piece([[arm([-106, 378], [-128, 580], 60, 50), '#f8f8f8'], [arm([106, 378], [128, 580], 60, 50), '#f8f8f8'], [shirt, '#f8f8f8']], '#8a94aa', 6) +
       tie(X(0), 326, 130, '#5a6470', '#2a3038') +
       piece([[vest, NPC.vest]], NPC.vestLine, 5) +
       `<path d="${smooth(pts([[40, 390], [92, 400], [90, 590], [96, 690], [50, 700], [60, 560]]))}" fill="${NPC.vestShade}"/>` +
@@ -273,7 +284,7 @@ function npcBody() {
       collar(322, 32),
     front:
       piece([[arm([-128, 580], [-132, 760], 48, 40), '#f8f8f8'], [arm([128, 580], [132, 760], 48, 40), '#f8f8f8']], '#8a94aa', 6) +
-      `<path d="${arm([-128, 600], [-129, 640], 54, 52)}${arm([128, 600], [129, 640], 54, 52)}" fill="#e8ecf0"/>` +
+      `<path d="${cuff([-128, 604], [-129, 640], 54)}${cuff([128, 604], [129, 640], 54)}" fill="#e8ecf0" stroke="#8a94aa" stroke-width="2"/>` +
       hand(X(-134), 770, Math.PI / 2 + 0.08, 1) +
       hand(X(134), 770, Math.PI / 2 - 0.08, 1, SKIN, true),
   };
@@ -281,6 +292,7 @@ function npcBody() {
 
 export const classmate = {
   id: 'classmate',
+  fit: 0.97,
   headY: 186,
   headScale: 0.98,
   skin: SKIN,

@@ -7,6 +7,8 @@ import { limb, piece } from './shapes.mjs';
 export const SPRITE_WIDTH = 720;
 export const SPRITE_HEIGHT = 1440;
 export const CENTRE = SPRITE_WIDTH / 2;
+/** The soles' line; a figure's `fit` scales it about this line so tall figures keep clear of the top. */
+const FEET = 1428;
 
 function neckAndEars(skin) {
   return (
@@ -16,27 +18,29 @@ function neckAndEars(skin) {
   );
 }
 
-/** SVG document of `spec` (a cast member) with the expression `name`. */
-export function sprite(spec, name) {
+/** SVG document of a cast `member` with the expression `name`. */
+export function sprite(member, name) {
   const ex = EXPRESSIONS[name];
-  const head = `translate(${CENTRE} ${spec.headY}) scale(${spec.headScale})`;
-  const id = `${spec.id}${name}`;
-  const marks = { anger: angerMark(spec.marks?.anger?.[0], spec.marks?.anger?.[1]), sweat: sweat(spec.marks?.sweat?.[0], spec.marks?.sweat?.[1]) };
+  const head = `translate(${CENTRE} ${member.headY}) scale(${member.headScale})`;
+  const id = `${member.id}${name}`;
+  const marks = { anger: angerMark(member.marks?.anger?.[0], member.marks?.anger?.[1]), sweat: sweat(member.marks?.sweat?.[0], member.marks?.sweat?.[1]) };
   const face = [
-    faceSkin(spec.skin, spec.jaw),
+    faceSkin(member.skin, member.jaw),
     ex.mark === 'fear' ? fear() : '',
-    eyes(ex, spec.eyes, id, spec.eyeHeight),
-    nose(spec.skin),
-    mouth(ex.mouth, spec.skin),
-    blush(ex.blush * (spec.blush ?? 1), ex.mark === 'shy'),
+    eyes(ex, member.eyes, id, member.eyeHeight),
+    nose(member.skin),
+    mouth(ex.mouth, member.skin),
+    blush(ex.blush * (member.blush ?? 1), ex.mark === 'shy'),
   ].join('');
   const layers = [
-    `<g transform="${head}">${spec.hairBack ?? ''}</g>`,
-    spec.body.back,
-    `<g transform="${head}">${neckAndEars(spec.skin)}</g>`,
-    spec.body.torso,
-    `<g transform="${head}">${face}${spec.hairFront}${brows(ex, spec.browColour, spec.browWeight)}${spec.over ?? ''}${ex.mark === 'anger' || ex.mark === 'sweat' ? marks[ex.mark] : ''}${ex.mark === 'fear' ? marks.sweat : ''}</g>`,
-    spec.body.front ?? '',
+    `<g transform="${head}">${member.hairBack ?? ''}</g>`,
+    member.body.back,
+    `<g transform="${head}">${neckAndEars(member.skin)}</g>`,
+    member.body.torso,
+    `<g transform="${head}">${face}${member.hairFront}${brows(ex, member.browColour, member.browWeight)}${member.over ?? ''}${ex.mark === 'anger' || ex.mark === 'sweat' ? marks[ex.mark] : ''}${ex.mark === 'fear' ? marks.sweat : ''}</g>`,
+    member.body.front ?? '',
   ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SPRITE_WIDTH}" height="${SPRITE_HEIGHT}" viewBox="0 0 ${SPRITE_WIDTH} ${SPRITE_HEIGHT}">${layers.join('')}</svg>`;
+  const fit = member.fit ?? 1;
+  const stand = `translate(${CENTRE} ${FEET}) scale(${fit}) translate(${-CENTRE} ${-FEET})`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SPRITE_WIDTH}" height="${SPRITE_HEIGHT}" viewBox="0 0 ${SPRITE_WIDTH} ${SPRITE_HEIGHT}"><g transform="${stand}">${layers.join('')}</g></svg>`;
 }

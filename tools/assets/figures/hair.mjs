@@ -1,6 +1,6 @@
 // Hair pieces in head coordinates: the crown cap with its fringe of locks, side locks, long back hair,
 // tails and the shine band.
-import { f, P, mirror, smooth } from './shapes.mjs';
+import { f, mirror, smooth } from './shapes.mjs';
 
 /**
  * The crown cap and fringe as one path: over the head from the right temple to the left, then the locks of
@@ -49,4 +49,3 @@ export function shine(y = -96, width = 70, colour = '#ffffff', opacity = 0.35) {
   return `<path d="M${-width} ${y + 4}Q0 ${y - 22} ${width} ${y + 4}${teeth.join('')}Z" fill="${colour}" opacity="${opacity}"/>`;
 }
 
-export { P };

@@ -1,6 +1,6 @@
 // Clothes and limbs in sprite coordinates (x measured from the sprite's centre line): legs with socks and
 // shoes, trousers, skirts, torsos, sleeves, ties and bows, and hands.
-import { limb, mirror, piece, polygon, smooth } from './shapes.mjs';
+import { band, limb, piece, polygon, smooth } from './shapes.mjs';
 import { CENTRE } from './figure.mjs';
 import { shade } from '../lib/colour.mjs';
 
@@ -9,9 +9,8 @@ export const X = (dx) => CENTRE + dx;
 export const pts = (list) => list.map(([dx, y]) => [X(dx), y]);
 /** A closed outline from its right half (top centre to bottom centre), mirrored to the left. */
 export const symmetric = (right) => smooth(pts([...right, ...right.slice(1, -1).reverse().map(([x, y]) => [-x, y])]));
-export const mirrored = (list) => mirror(pts(list), CENTRE);
 
-const LEG = [[-80, 0], [-76, 130], [-64, 230], [-70, 320], [-56, 450], [-46, 568], [-22, 568], [-20, 450], [-16, 320], [-14, 230], [-4, 130], [-2, 0]];
+const LEG = [[-88, 0], [-84, 130], [-70, 230], [-77, 320], [-60, 450], [-48, 568], [-20, 568], [-18, 450], [-12, 320], [-12, 230], [-2, 130], [0, 0]];
 
 /** Bare legs from `top` to the ankles (y 1368), socks from `sockTop`, shoes; for skirted figures. */
 export function bareLegs({ top, sockTop, sock, shoe, skin = SKIN }) {
@@ -106,3 +105,5 @@ export function hand(x, y, angle, s = 1, skin = SKIN, flip = false) {
 
 /** A sleeve (or bare arm) from a to b, tapering. */
 export const arm = (a, b, w0, w1) => limb(pts([a])[0], pts([b])[0], w0, w1);
+/** A cuff or armband: a straight-ended band along a limb between a and b. */
+export const cuff = (a, b, w) => band(pts([a])[0], pts([b])[0], w);

@@ -1,7 +1,7 @@
 // Shape helpers for figures: paths from point lists, tapered limbs, mirrored shapes and outlined groups.
 
 export const f = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
-export const P = ([x, y]) => `${f(x)} ${f(y)}`;
+const P = ([x, y]) => `${f(x)} ${f(y)}`;
 
 /** A smooth closed path through points (Catmull-Rom turned into cubic Béziers). */
 export function smooth(points, closed = true, tension = 1) {
@@ -41,6 +41,16 @@ export function limb(a, b, w0, w1) {
   const p = (q, w, s) => [q[0] + nx * (w / 2) * s, q[1] + ny * (w / 2) * s];
   const [a1, a2, b1, b2] = [p(a, w0, 1), p(a, w0, -1), p(b, w1, 1), p(b, w1, -1)];
   return `M${P(a1)}L${P(b1)}A${f(w1 / 2)} ${f(w1 / 2)} 0 0 0 ${P(b2)}L${P(a2)}A${f(w0 / 2)} ${f(w0 / 2)} 0 0 0 ${P(a1)}Z`;
+}
+
+/** A straight-ended band across a limb from a to b (cuffs, armbands), `w` wide. */
+export function band(a, b, w) {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const l = Math.hypot(dx, dy) || 1;
+  const nx = (-dy / l) * (w / 2);
+  const ny = (dx / l) * (w / 2);
+  return `M${P([a[0] + nx, a[1] + ny])}L${P([b[0] + nx, b[1] + ny])}L${P([b[0] - nx, b[1] - ny])}L${P([a[0] - nx, a[1] - ny])}Z`;
 }
 
 /**

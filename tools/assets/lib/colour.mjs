@@ -1,6 +1,6 @@
 // Colour arithmetic on #rrggbb texts: mixing, shading and alpha, used by every drawing.
 
-export function parse(hex) {
+function parse(hex) {
   const h = hex.replace('#', '');
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 }
@@ -19,9 +19,4 @@ export function mix(a, b, t) {
 /** Darkens (amount < 0, towards black) or lightens (amount > 0, towards white). */
 export function shade(hex, amount) {
   return amount < 0 ? mix(hex, '#000000', -amount) : mix(hex, '#ffffff', amount);
-}
-
-/** Moves a colour towards a tint, keeping its lightness roughly (used to colour a palette by the light). */
-export function tint(hex, toward, t) {
-  return mix(hex, toward, t);
 }

@@ -166,10 +166,3 @@ export function quantize(rgba, maxColours = 256, passes = 3) {
   }
   return { palette, indices };
 }
-
-/** Expands palette indices back to RGBA pixels (for encoders that take full colour). */
-export function expand(palette, indices) {
-  const out = new Uint8Array(indices.length * 4);
-  for (let p = 0; p < indices.length; p++) out.set(palette[indices[p]], p * 4);
-  return out;
-}

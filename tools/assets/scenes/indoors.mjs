@@ -2,13 +2,13 @@
 // wedding chapel, the airport, the theatre stage, the art gallery and the convention hall.
 import { createView } from './kit/perspective.mjs';
 import { createRoom } from './kit/room.mjs';
-import { num, poly } from './kit/canvas.mjs';
+import { num } from './kit/canvas.mjs';
 import { cloud, skyBox, sun } from './kit/sky.mjs';
 import { ridge, tree } from './kit/nature.mjs';
 import { crowd, skyline } from './kit/city.mjs';
-import { bed, bookcase, chair, laptop, monitor, pendant, plant, sofa, table, tones } from './kit/furniture.mjs';
+import { bed, bookcase, chair, laptop, monitor, plant, sofa, table, tones } from './kit/furniture.mjs';
 import { bokeh, haze, rays, vignette } from './kit/effects.mjs';
-import { mix, shade } from '../lib/colour.mjs';
+import { shade } from '../lib/colour.mjs';
 
 /** A city seen from high up through a window box. */
 function cityView(c, box, { sky: stops = [[0, '#6aa8e0'], [1, '#d8ecf8']], colour = '#9fb3c9', windows = '#eef5fb', lit = 0.5 } = {}) {

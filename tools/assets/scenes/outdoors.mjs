@@ -5,7 +5,7 @@ import { cloud, milkyWay, moon, sky, stars, sun } from './kit/sky.mjs';
 import { bareTree, bushes, flowers, grass, pine, ridge, ripples, tree } from './kit/nature.mjs';
 import { crowd, lamp, skyline } from './kit/city.mjs';
 import { bokeh, haze, snowfall, vignette } from './kit/effects.mjs';
-import { mix, shade } from '../lib/colour.mjs';
+import { shade } from '../lib/colour.mjs';
 
 const HORIZON = 560;
 /** Scale of an object standing on the ground line `y` (1 at the bottom edge). */

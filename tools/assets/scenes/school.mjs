@@ -2,7 +2,7 @@
 // and the music room.
 import { createView } from './kit/perspective.mjs';
 import { createRoom } from './kit/room.mjs';
-import { poly, num } from './kit/canvas.mjs';
+import { num } from './kit/canvas.mjs';
 import { cloud, skyBox, sun } from './kit/sky.mjs';
 import { ridge, tree } from './kit/nature.mjs';
 import { skyline } from './kit/city.mjs';
@@ -11,7 +11,7 @@ import { rays, vignette, haze } from './kit/effects.mjs';
 import { mix, shade } from '../lib/colour.mjs';
 
 /** Afternoon view through a window box: sky, a cloud, far school buildings and treetops. */
-export function afternoonView(c, box, { glow = '#ffe6b8', top = '#6fa8dc' } = {}) {
+function afternoonView(c, box, { glow = '#ffe6b8', top = '#6fa8dc' } = {}) {
   const { x, y, w, h } = box;
   return [
     skyBox(c, box, [[0, top], [0.6, '#acd0ea'], [1, glow]]),
@@ -265,7 +265,14 @@ export function auditorium(c) {
   parts.push(folds.join(''));
   parts.push(`<path d="M330 190H1590V260Q1380 300 1200 250Q960 310 720 250Q540 300 330 260Z" fill="#7a1f33"/>`);
   parts.push(`<path d="M330 190H520V660H430Q480 420 330 380Z" fill="#8c2438"/><path d="M1590 190H1400V660H1490Q1440 420 1590 380Z" fill="#8c2438"/>`);
-  parts.push(`<rect x="560" y="300" width="800" height="70" rx="10" fill="#f5e9c9"/><rect x="590" y="320" width="740" height="30" rx="6" fill="#c9a24a" opacity="0.6"/>`);
+  parts.push(`<rect x="560" y="290" width="800" height="90" rx="10" fill="#f5e9c9" stroke="#c9a24a" stroke-width="6"/>`);
+  const glyphs = [];
+  for (let i = 0; i < 8; i++) {
+    const x = 610 + i * 90;
+    glyphs.push(`<path d="M${x} 312h44M${x + 22} 304v56M${x + 4} 334h36M${x + 8} 352l28 -14" stroke="#8a2a3a" stroke-width="7" stroke-linecap="round" fill="none"/>`);
+  }
+  parts.push(glyphs.join(''), `<circle cx="520" cy="335" r="26" fill="#ffd166" stroke="#c9a24a" stroke-width="5"/><circle cx="1400" cy="335" r="26" fill="#ffd166" stroke="#c9a24a" stroke-width="5"/>`);
+  parts.push(`<path d="M900 580h120l-14 80h-92Z" fill="#5a3a28"/><rect x="890" y="568" width="140" height="16" rx="4" fill="#7a5238"/><circle cx="960" cy="612" r="14" fill="#c9a24a"/>`);
   parts.push(`<path d="M300 660H1620L1700 720H220Z" fill="#6b4b35"/><rect x="220" y="720" width="1480" height="26" fill="#3b2a1f"/>`);
   for (const [x, tx] of [[520, 760], [1400, 1160], [960, 960]]) {
     parts.push(`<path d="M${x - 12} 0L${x + 12} 0L${tx + 170} 700L${tx - 170} 700Z" fill="${c.linear([[0, '#fff3d0', 0.3], [1, '#fff3d0', 0.02]])}"/>`);

@@ -8,7 +8,7 @@ import { tree } from './kit/nature.mjs';
 import { crowd, lamp, person, poles, skyline } from './kit/city.mjs';
 import { chair, pendant, plant, sofa, table, tones } from './kit/furniture.mjs';
 import { bokeh, haze, rain, vignette, wash } from './kit/effects.mjs';
-import { mix, shade } from '../lib/colour.mjs';
+import { shade } from '../lib/colour.mjs';
 
 const GROUND = 1400;
 const CURB_L = -700;

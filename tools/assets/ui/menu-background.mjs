@@ -17,8 +17,8 @@ export function menuBackgroundSvg() {
     ridge(c, 780, 60, '#8a4a86', { step: 240 }),
     skyline(c, 820, { min: 30, max: 110, colour: '#6a3a78', windows: '#ffd59a', lit: 0.4, widths: [40, 90] }),
     ridge(c, 860, 40, '#4a2a5e', { step: 180 }),
-    `<rect x="760" y="690" width="400" height="150" fill="#3a2050"/><rect x="900" y="620" width="120" height="220" fill="#3a2050"/><circle cx="960" cy="660" r="24" fill="#ffe6b0"/>`,
-    `<path d="${Array.from({ length: 6 }, (_, i) => `M${790 + i * 60} 720h30v30h-30Z`).join('')}" fill="#ffd59a" opacity="0.85"/>`,
+    `<rect x="1140" y="700" width="400" height="150" fill="#3a2050"/><rect x="1280" y="630" width="120" height="220" fill="#3a2050"/><circle cx="1340" cy="670" r="24" fill="#ffe6b0"/>`,
+    `<path d="${Array.from({ length: 6 }, (_, i) => `M${1170 + i * 60} 730h30v30h-30Z`).join('')}" fill="#ffd59a" opacity="0.85"/>`,
     `<path d="M-20 1080V900Q480 840 960 870Q1440 900 1940 850V1080Z" fill="#2a183a"/>`,
   ];
   for (const [x, y, s] of [[120, 1000, 260], [1800, 1010, 250]]) {
