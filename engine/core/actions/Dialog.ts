@@ -94,11 +94,9 @@ function focusSpeaker(engine: Engine, id: string | undefined): void {
   if (id !== undefined) $_(sprites.collection.filter((sprite) => sprite.getAttribute('data-character') === id)).addClass('focus');
 }
 
-function removeCentered(engine: Engine): boolean {
+function removeCentered(engine: Engine): void {
   const centered = engine.element().find('centered-dialog');
-  if (!centered.isVisible()) return false;
-  centered.remove();
-  return true;
+  if (centered.isVisible()) centered.remove();
 }
 
 function readUpdateLog(options: unknown): boolean {
@@ -209,7 +207,7 @@ export class Dialog extends Action {
     }
     engine.global('finished_typing', true);
     showTextBox(engine);
-    if (removeCentered(engine)) showTextBox(engine);
+    removeCentered(engine);
     textBoxPart(engine, 'who').text('');
     if (engine.global('_dialog_pending_revert') === true) {
       for (const log of dialogLogs(engine)) log.pop?.();
@@ -296,7 +294,7 @@ export class Dialog extends Action {
       showTextBox(engine);
       await this.characterDialog();
     } else if (this.id === CENTERED) {
-      this.displayCenteredDialog(this.dialog, this.clearDialog, CENTERED, engine.setting('CenteredTypeAnimation'));
+      this.displayCenteredDialog(this.dialog, this.clearDialog, engine.setting('CenteredTypeAnimation'));
     } else {
       showTextBox(engine);
       await this.displayDialog(this.dialog, this.clearDialog, NARRATOR, engine.setting('NarratorTypeAnimation'));
@@ -361,7 +359,7 @@ export class Dialog extends Action {
     }
   }
 
-  displayCenteredDialog(dialog: string, clearDialog: string, _id: string, animation: unknown): void {
+  displayCenteredDialog(dialog: string, clearDialog: string, animation: unknown): void {
     const engine = this.engine;
     const centered = document.createElement('centered-dialog') as RenderedElement;
     const fill = (): void => {

@@ -16,6 +16,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { Orvane } from '../engine/Orvane';
+import type { JumpRecord } from '../engine/Revert';
 import type { StatementRecord } from '../engine/Statement';
 import { resetDialog, textBoxMode } from './TextBoxParts';
 
@@ -23,16 +24,7 @@ type Engine = typeof Orvane;
 
 export const LABEL_MISSING = 'Label does not exist.';
 
-interface Position {
-  label: string;
-  step: number;
-}
-
-/** The history entry of one jump: where it was made, and the label it led to. */
-export interface JumpRecord {
-  source: Position;
-  destination: Position;
-}
+type Position = JumpRecord['source'];
 
 function positionOf(engine: Engine): Position {
   return { label: engine.state<string>('label'), step: engine.state<number>('step') };

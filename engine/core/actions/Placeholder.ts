@@ -11,8 +11,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { CycleName, Statement, StatementRecord } from '../engine/Statement';
-
-export const NOT_A_STATEMENT = 'The action did not match any of the ones registered.';
+import { NO_MATCH } from '../engine/StatementCycle';
 
 export class Placeholder extends Action {
   static override id = 'Placeholder';
@@ -67,9 +66,9 @@ export class Placeholder extends Action {
     let statement: unknown = engine.$(name);
     if (statement === undefined) throw `No statement is stored under the placeholder name ${name}.`;
     if (name.startsWith('_')) statement = await CommonUtil.callAsync(statement, engine, ...this.args);
-    if (typeof statement !== 'string' && !isPlainRecord(statement)) throw NOT_A_STATEMENT;
+    if (typeof statement !== 'string' && !isPlainRecord(statement)) throw NO_MATCH;
     const action = engine.prepareAction(statement as Statement, { cycle });
-    if (action === null || typeof action === 'function') throw NOT_A_STATEMENT;
+    if (action === null || typeof action === 'function') throw NO_MATCH;
     return action;
   }
 

@@ -7,13 +7,16 @@
 
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
+import { broadcastShown, showBroadcast } from './Broadcast';
 import { isPlainRecord } from './DeepMerge';
+import { screenNamed } from './Screens';
 import { volumeOf } from './Volume';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
 
-const BANNER = '[data-ui="broadcast"][data-content="allow-playback"]';
+/** The banner asking for the click that lets sound start; the start of a game takes it away. */
+export const PLAYBACK_BANNER = 'allow-playback';
 
 function reportMissing(name: string, music: Record<string, unknown>): void {
   FancyError.show(`The music "${TextUtil.escape(name)}" is not defined.`, 'Orvane attempted to find a definition of a music asset but there was none.', {
@@ -27,26 +30,16 @@ function reportMissing(name: string, music: Record<string, unknown>): void {
 }
 
 function mainScreenOpen(engine: Engine): boolean {
-  const screen = engine.element().find('[data-screen]').collection.find((element) => element.getAttribute('data-screen') === 'main');
-  const state = (screen as { state?: { open?: unknown } } | undefined)?.state;
+  const state = (screenNamed(engine, 'main') as { state?: { open?: unknown } } | undefined)?.state;
   return state?.open === true;
 }
 
 function showBanner(engine: Engine): void {
-  const main = engine.element(true, true);
-  if (main === null || main.querySelector(BANNER) !== null) return;
-  const banner = document.createElement('div');
-  banner.setAttribute('data-ui', 'broadcast');
-  banner.setAttribute('data-content', 'allow-playback');
-  const paragraph = document.createElement('p');
-  paragraph.setAttribute('data-string', 'AllowPlayback');
-  paragraph.textContent = `${String(engine.string('AllowPlayback') ?? '')}.`;
-  banner.appendChild(paragraph);
-  banner.addEventListener('click', () => {
+  if (broadcastShown(engine, PLAYBACK_BANNER)) return;
+  showBroadcast(engine, PLAYBACK_BANNER, 'AllowPlayback', (banner) => {
     banner.remove();
     if (mainScreenOpen(engine)) playAmbient(engine);
   });
-  main.prepend(banner);
 }
 
 function address(engine: Engine, file: string): string {

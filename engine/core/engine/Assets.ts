@@ -4,7 +4,7 @@
  * deep: naming a kind in a record replaces that kind's record whole.
  */
 
-import { isPlainRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
+import { isPlainRecord, ownRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -13,11 +13,7 @@ export function assets(engine: Engine, args: readonly unknown[]): unknown {
   const [first, second] = args;
   if (typeof first === 'string') {
     if (args.length < 2) return readOwn(engine._assets, first);
-    let kind = readOwn<PlainRecord>(engine._assets, first);
-    if (!isPlainRecord(kind)) {
-      kind = {};
-      writeOwn(engine._assets, first, kind);
-    }
+    const kind = ownRecord(engine._assets, first);
     if (isPlainRecord(second)) shallowMerge(kind, second);
     return kind;
   }

@@ -8,9 +8,9 @@
  * has been stopped arms nothing.
  */
 
-import { Debug } from '../foundation/Debug';
 import { setButtonIcon, setButtonLabel } from './QuickMenuButton';
 import type { Orvane } from './Orvane';
+import { logProceedRefusal } from './StatementCycle';
 
 type Engine = typeof Orvane;
 
@@ -44,7 +44,7 @@ function start(engine: Engine): void {
     const lateness = Date.now() - run.expected;
     engine
       .proceed({ userInitiated: false, skip: false, autoPlay: true })
-      .catch((reason: unknown) => Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`))
+      .catch(logProceedRefusal)
       .finally(() => {
         run.expected += every;
         if (currentRun(engine) === run) arm(Math.max(0, every - lateness));

@@ -28,7 +28,7 @@ function busyLoading(engine: Engine): boolean {
   return engine.global('_loading_game') === true || engine.global('_restoring_state') === true;
 }
 
-export function autoSaveTick(engine: Engine): void {
+function autoSaveTick(engine: Engine): void {
   if (busyLoading(engine)) return;
   const slot = Number(engine.global('current_auto_save_slot'));
   const current = Number.isInteger(slot) && slot >= 1 ? slot : 1;

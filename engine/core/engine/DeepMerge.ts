@@ -18,7 +18,7 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
 }
 
 /** Whether a key may be written into a store. */
-export function isSafeKey(key: string): boolean {
+function isSafeKey(key: string): boolean {
   return !FORBIDDEN_KEYS.has(key);
 }
 
@@ -31,6 +31,15 @@ export function readOwn<T = unknown>(record: unknown, key: string): T | undefine
 /** Stores a value under a key, unless the key could reach the prototype. */
 export function writeOwn(record: PlainRecord, key: string, value: unknown): void {
   if (isSafeKey(key)) record[key] = value;
+}
+
+/** The record under a key, made and stored there when missing (one under an unsafe key is never stored). */
+export function ownRecord(record: PlainRecord, key: string): PlainRecord {
+  const found = readOwn(record, key);
+  if (isPlainRecord(found)) return found;
+  const made: PlainRecord = {};
+  writeOwn(record, key, made);
+  return made;
 }
 
 /** Copies the top-level members of `source` into `target` (one level), skipping unsafe keys. */

@@ -9,17 +9,6 @@
 /** The page-wide name under which the shell's page script places the bridge. */
 export const DESKTOP_BRIDGE_GLOBAL = 'desktopBridge';
 
-/** The channels the bridge lets through, both ways; any other channel does nothing. */
-export const DESKTOP_CHANNELS = [
-  'window-info-request',
-  'window-info-reply',
-  'resize-request',
-  'resize-reply',
-  'quit-request',
-] as const;
-
-export type DesktopChannel = (typeof DESKTOP_CHANNELS)[number];
-
 /** Page to window: a non-empty title names the window; `resizable` false locks its size. */
 export interface WindowInfoRequest {
   title?: string;
@@ -49,7 +38,10 @@ export interface ResizeReply {
   height?: number;
 }
 
-/** The payload each channel carries; a quit request carries none. */
+/**
+ * The channels the bridge lets through, both ways, and the payload each
+ * carries; a quit request carries none. Any other channel does nothing.
+ */
 export interface DesktopMessages {
   'window-info-request': WindowInfoRequest;
   'window-info-reply': WindowInfoReply;

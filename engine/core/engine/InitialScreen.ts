@@ -8,9 +8,9 @@
 
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
-import { Visibility } from '../foundation/Visibility';
 import { preload } from './Preload';
 import { storePreferences } from './PreferencesRecord';
+import { screenVisible } from './Screens';
 import { playCurrentStatement } from './StatementCycle';
 import type { Orvane } from './Orvane';
 
@@ -70,13 +70,6 @@ export async function displayInitialScreen(engine: Engine): Promise<void> {
   }
 }
 
-function languageSelectionVisible(engine: Engine): boolean {
-  return engine
-    .element()
-    .find('[data-screen]')
-    .collection.some((screen) => screen.getAttribute('data-screen') === 'language-selection' && Visibility.isVisible(screen));
-}
-
 /** The last step of `init`: the language selection on a first run that asks for it, otherwise the initial screen. */
 export async function showFirstScreen(engine: Engine): Promise<void> {
   const chooseLanguage =
@@ -88,6 +81,6 @@ export async function showFirstScreen(engine: Engine): Promise<void> {
   engine.showScreen('language-selection');
   engine.on('didLocalize', () => {
     void storePreferences(engine, 'set');
-    if (languageSelectionVisible(engine)) void displayInitialScreen(engine);
+    if (screenVisible(engine, 'language-selection')) void displayInitialScreen(engine);
   });
 }

@@ -7,10 +7,10 @@
  * bound here too: advance, the settings toggle, and the save and load screens.
  */
 
-import { $_ } from '../foundation/DomQuery';
 import { Debug } from '../foundation/Debug';
-import { Visibility } from '../foundation/Visibility';
 import type { Orvane } from './Orvane';
+import { screenVisible } from './Screens';
+import { logProceedRefusal } from './StatementCycle';
 
 type Engine = typeof Orvane;
 
@@ -19,7 +19,7 @@ export type KeyCallback = (this: Engine, event: KeyboardEvent) => unknown;
 const TYPING_TAGS: ReadonlySet<string> = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
 /** Whether the key press belongs to text the player is typing. */
-export function isTyping(event: KeyboardEvent): boolean {
+function isTyping(event: KeyboardEvent): boolean {
   // 229 is the key code browsers give key presses that an input method consumes.
   if (event.isComposing || event.keyCode === 229) return true;
   const origin = event.composedPath?.()[0] ?? event.target;
@@ -40,18 +40,10 @@ export function keyboardShortcut(engine: Engine, keys: string | readonly string[
   });
 }
 
-function screenVisible(engine: Engine, name: string): boolean {
-  return $_(engine._selector)
-    .find('[data-screen]')
-    .collection.some((element) => element.getAttribute('data-screen') === name && Visibility.isVisible(element));
-}
-
 /** The keys the engine binds itself, before any class-level bind hook runs. */
 export function bindEngineKeys(engine: Engine): void {
   keyboardShortcut(engine, ['right', 'space'], () => {
-    engine.proceed({ userInitiated: true }).catch((reason: unknown) => {
-      Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`);
-    });
+    engine.proceed({ userInitiated: true }).catch(logProceedRefusal);
   });
   keyboardShortcut(engine, 'esc', () => {
     if (engine.global('playing') !== true) return;

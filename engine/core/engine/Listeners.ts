@@ -8,6 +8,7 @@
  * at once, so an answer that is still pending consumes the click.
  */
 
+import { CommonUtil } from '../foundation/CommonUtil';
 import { $_, type DomQuery } from '../foundation/DomQuery';
 import { Debug } from '../foundation/Debug';
 import { keyboardShortcut } from './Keys';
@@ -68,10 +69,6 @@ export function unregisterListener(engine: Engine, name: string): void {
   engine._listeners = engine._listeners.filter((listener) => !sameName(listener));
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
-}
-
 /** Runs every listener of the name; stops the event unless all of them let it go on. */
 export function runListener(engine: Engine, name: string, element?: DomQuery, event?: Event): void {
   const listeners = engine._listeners.filter((listener) => listener.name === name);
@@ -81,7 +78,7 @@ export function runListener(engine: Engine, name: string, element?: DomQuery, ev
     Debug.debug('Running Listener', name);
     try {
       const answer = listener.callback.call(engine, element, event);
-      if (isThenable(answer)) {
+      if (CommonUtil.isThenable(answer)) {
         stop = true;
         Promise.resolve(answer).catch((reason: unknown) => Debug.debug(`Listener ${name} was refused.\nReason: ${String(reason)}`));
       } else if (!answer) {

@@ -11,7 +11,7 @@ import { $_ } from '../foundation/DomQuery';
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
 import { DateTime } from './DateTime';
-import { isPlainRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
+import { isPlainRecord, ownRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -90,11 +90,7 @@ export function translations(engine: Engine, input?: string | Record<string, Str
 
 /** That language's table, after the strings given were merged into it (the table is made when missing). */
 export function translation(engine: Engine, language: string, strings?: StringRecord): StringRecord {
-  let table = readOwn<StringRecord>(engine._translations, language);
-  if (!isPlainRecord(table)) {
-    table = {};
-    writeOwn(engine._translations, language, table);
-  }
+  const table = ownRecord(engine._translations, language);
   if (isPlainRecord(strings)) shallowMerge(table, strings);
   return table;
 }
@@ -103,11 +99,7 @@ export function translation(engine: Engine, language: string, strings?: StringRe
 export function languageMetadata(engine: Engine, language?: string, record?: LanguageMetadataRecord): unknown {
   if (language === undefined) return engine._languageMetadata;
   if (record === undefined) return readOwn(engine._languageMetadata, language);
-  let entry = readOwn<PlainRecord>(engine._languageMetadata, language);
-  if (!isPlainRecord(entry)) {
-    entry = {};
-    writeOwn(engine._languageMetadata, language, entry);
-  }
+  const entry = ownRecord(engine._languageMetadata, language);
   if (isPlainRecord(record)) shallowMerge(entry, record);
   return entry;
 }

@@ -18,6 +18,7 @@ import { NO_MATCH, currentStatement } from './StatementCycle';
 
 type Engine = typeof Orvane;
 
+/** The history entry of one jump: where it was made, and the label it led to. */
 export interface JumpRecord {
   source: { label: string; step: number };
   destination: { label: string; step: number };
@@ -60,16 +61,19 @@ function statementToRevert(engine: Engine): Statement | undefined {
   return engine.label()?.[record.source.step];
 }
 
-function continueChain(engine: Engine): void {
-  void engine._chain.later(() =>
-    engine.revert().then(
-      () => undefined,
-      (reason: unknown) => {
-        Debug.debug(`Revert was prevented.\nReason: ${String(reason)}`);
-        return showCurrentAgain(engine);
-      },
-    ),
+/** Reverts the statement before the position; a refusal shows the current statement again. Never rejects. */
+export function revertOrShowAgain(engine: Engine): Promise<void> {
+  return engine.revert().then(
+    () => undefined,
+    (reason: unknown) => {
+      Debug.debug(`Revert was prevented.\nReason: ${String(reason)}`);
+      return showCurrentAgain(engine);
+    },
   );
+}
+
+function continueChain(engine: Engine): void {
+  void engine._chain.later(() => revertOrShowAgain(engine));
 }
 
 async function revertCycle(engine: Engine, given: Statement | null | undefined, advance: boolean, step: boolean): Promise<ActionResult | undefined> {

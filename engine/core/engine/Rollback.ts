@@ -3,15 +3,15 @@
  * clear what the current statement put up, and the single step back. The
  * engine's lock is held from the moment the gates let the request through
  * until the whole chain of reverts (and any statement shown again) has
- * settled. A step back that is refused
- * after it began leaves the position exactly as it was and shows the current
- * statement again, without going through the gated advance.
+ * settled. A step back that is refused after it began leaves the position
+ * exactly as it was and shows the current statement again, without going
+ * through the gated advance.
  */
 
 import { Debug } from '../foundation/Debug';
 import { fanOut } from './FanOut';
 import type { Orvane } from './Orvane';
-import { lastJumpInto, showCurrentAgain } from './Revert';
+import { lastJumpInto, revertOrShowAgain, showCurrentAgain } from './Revert';
 import { GATE_REFUSAL } from './StatementCycle';
 import { holdEngineLock } from './EngineLock';
 
@@ -44,15 +44,7 @@ export function willRollback(engine: Engine): Promise<void> {
 /** One step back, on a zero-delay timer; settles once it has, refused or not. */
 export function previous(engine: Engine): Promise<void> {
   return new Promise((resolve) => {
-    setTimeout(() => {
-      engine.revert().then(
-        () => resolve(),
-        (reason: unknown) => {
-          Debug.debug(`Revert was prevented.\nReason: ${String(reason)}`);
-          void showCurrentAgain(engine).then(resolve);
-        },
-      );
-    }, 0);
+    setTimeout(() => void revertOrShowAgain(engine).then(resolve), 0);
   });
 }
 

@@ -1,11 +1,12 @@
 /**
- * Switching screens: every element under the main element that carries
- * `data-screen` is a screen, opened and closed through its state `open`.
- * Screen names come from page attributes, so they are compared as text and
- * never put into a selector.
+ * Switching screens and asking after them: every element under the main
+ * element that carries `data-screen` is a screen, opened and closed through
+ * its state `open`. Screen names come from page attributes, so they are
+ * compared as text and never put into a selector.
  */
 
 import { Debug } from '../foundation/Debug';
+import { Visibility } from '../foundation/Visibility';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -16,6 +17,16 @@ interface Openable extends Element {
 
 function screens(engine: Engine): Openable[] {
   return engine.element().find('[data-screen]').collection;
+}
+
+/** The first screen of that name. */
+export function screenNamed(engine: Engine, name: string): Openable | undefined {
+  return screens(engine).find((candidate) => candidate.getAttribute('data-screen') === name);
+}
+
+/** Whether a screen of that name is on view. */
+export function screenVisible(engine: Engine, name: string): boolean {
+  return screens(engine).some((screen) => screen.getAttribute('data-screen') === name && Visibility.isVisible(screen));
 }
 
 function setOpen(screen: Openable, open: boolean): void {
@@ -32,7 +43,7 @@ export function hideScreens(engine: Engine): void {
  * at an empty page.
  */
 export function showScreen(engine: Engine, name: string): void {
-  const screen = screens(engine).find((candidate) => candidate.getAttribute('data-screen') === name);
+  const screen = screenNamed(engine, name);
   if (screen === undefined) {
     Debug.debug(`There is no screen named "${name}" to show.`);
     return;

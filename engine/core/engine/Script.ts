@@ -7,7 +7,7 @@
 
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
-import { isPlainRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
+import { isPlainRecord, ownRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';
 import type { Orvane } from './Orvane';
 import type { Statement } from './Statement';
 
@@ -71,12 +71,7 @@ export function label(engine: Engine, args: readonly unknown[]): unknown {
   }
   if (typeof second !== 'string') return script(engine, name);
   if (args.length >= 3 && Array.isArray(third)) {
-    let labels = readOwn<PlainRecord>(engine._script, second);
-    if (!isPlainRecord(labels)) {
-      labels = {};
-      writeOwn(engine._script, second, labels);
-    }
-    writeOwn(labels, name, third);
+    writeOwn(ownRecord(engine._script, second), name, third);
     return third;
   }
   return readOwn(readOwn(engine._script, second), name);

@@ -7,6 +7,7 @@
  */
 
 import { PlatformInfo } from '../foundation/PlatformInfo';
+import { showBroadcast } from './Broadcast';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -14,17 +15,7 @@ type Engine = typeof Orvane;
 const WORKER = '/service-worker.js';
 
 function showNewContent(engine: Engine): void {
-  const main = engine.element(true, true);
-  if (main === null) return;
-  const notice = document.createElement('div');
-  notice.setAttribute('data-ui', 'broadcast');
-  notice.setAttribute('data-content', 'new-content');
-  const paragraph = document.createElement('p');
-  paragraph.setAttribute('data-string', 'NewContent');
-  paragraph.textContent = `${String(engine.string('NewContent') ?? '')}.`;
-  notice.appendChild(paragraph);
-  notice.addEventListener('click', () => notice.remove());
-  main.prepend(notice);
+  showBroadcast(engine, 'new-content', 'NewContent', (notice) => notice.remove());
 }
 
 export function registerServiceWorker(engine: Engine): void {

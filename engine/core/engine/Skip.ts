@@ -5,19 +5,12 @@
  * screen is back. With `Skip` at 0 or below there is no skipping.
  */
 
-import { Debug } from '../foundation/Debug';
-import { Visibility } from '../foundation/Visibility';
 import { drawnIcon, setButtonIcon } from './QuickMenuButton';
 import type { Orvane } from './Orvane';
+import { screenVisible } from './Screens';
+import { logProceedRefusal } from './StatementCycle';
 
 type Engine = typeof Orvane;
-
-function gameScreenVisible(engine: Engine): boolean {
-  return engine
-    .element()
-    .find('[data-screen]')
-    .collection.some((screen) => screen.getAttribute('data-screen') === 'game' && Visibility.isVisible(screen));
-}
 
 /** Swaps the skip button's drawn icon unless it already shows that one. */
 function showIcon(engine: Engine, name: string, classes: string): void {
@@ -28,10 +21,8 @@ function showIcon(engine: Engine, name: string, classes: string): void {
 function arm(engine: Engine, every: number): void {
   showIcon(engine, 'play-circle', 'far fa-play-circle');
   const handle = setTimeout(() => {
-    if (gameScreenVisible(engine) && engine.global('playing') === true) {
-      engine.proceed({ userInitiated: false, skip: true, autoPlay: false }).catch((reason: unknown) => {
-        Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`);
-      });
+    if (screenVisible(engine, 'game') && engine.global('playing') === true) {
+      engine.proceed({ userInitiated: false, skip: true, autoPlay: false }).catch(logProceedRefusal);
     }
     if (engine.global('skip') === handle) arm(engine, every);
   }, every);

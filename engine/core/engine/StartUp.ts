@@ -11,7 +11,6 @@
 import { Debug } from '../foundation/Debug';
 import { FancyError } from '../foundation/FancyError';
 import { installIconDrawer } from '../screens/icons/IconDrawer';
-import { Visibility } from '../foundation/Visibility';
 import { bindAspectRatio } from './AspectRatio';
 import { startAutoSave } from './AutoSave';
 import { registerBuiltInListeners } from './BuiltInListeners';
@@ -23,6 +22,7 @@ import { warnOnOrientation, watchOrientation } from './Orientation';
 import { registerPlayerModeListeners } from './PlayerModeListeners';
 import { readPreferences } from './PreferencesRecord';
 import { defineComponentTags } from './Registry';
+import { screenVisible } from './Screens';
 import { registerServiceWorker } from './ServiceWorker';
 import { storageUnnamed } from './StorageSetup';
 import type { Orvane } from './Orvane';
@@ -50,13 +50,6 @@ export async function setup(engine: Engine, selector: string): Promise<void> {
   }
 }
 
-function gameScreenVisible(engine: Engine): boolean {
-  return engine
-    .parentElement()
-    .find('[data-screen]')
-    .collection.some((screen) => screen.getAttribute('data-screen') === 'game' && Visibility.isVisible(screen));
-}
-
 /** A back button on a menu screen leaves it for the game (while one is on) or the main screen. */
 function bindMenuBackButtons(engine: Engine): void {
   const main = engine.element(true);
@@ -67,7 +60,7 @@ function bindMenuBackButtons(engine: Engine): void {
     const button = origin.closest('[data-action="back"]');
     const screen = button?.closest('[data-screen]');
     if (button === null || button === undefined || screen === null || screen === undefined) return;
-    if (screen.getAttribute('data-screen') === 'game' || !main.contains(screen) || gameScreenVisible(engine)) return;
+    if (screen.getAttribute('data-screen') === 'game' || !main.contains(screen) || screenVisible(engine, 'game')) return;
     Debug.debug('Registered Back Listener on Non-Game Screen');
     event.stopImmediatePropagation();
     event.preventDefault();

@@ -166,6 +166,11 @@ export function willProceed(engine: Engine): Promise<void> {
   });
 }
 
+/** The debug line for an advance the gates or checks refused: a request that did not move the story. */
+export function logProceedRefusal(reason: unknown): void {
+  Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`);
+}
+
 /**
  * The request to advance. The lock is taken as soon as the gates let the
  * request through, before the checks are asked, so two requests in one turn

@@ -25,7 +25,7 @@ const LOG_LINES: Readonly<Record<Trouble, string>> = {
 };
 
 /** A short account of a failure for the player; storage refusals carry no reason of their own. */
-export function describeFailure(reason: unknown, fallback: string): string {
+function describeFailure(reason: unknown, fallback: string): string {
   if (reason instanceof Error || (typeof DOMException !== 'undefined' && reason instanceof DOMException)) {
     const { name, message } = reason as Error;
     if (name === 'QuotaExceededError') return 'The storage is full.';

@@ -3,9 +3,9 @@
  * game), preferences (the player's, kept under "Settings"), globals (run-time
  * flags), state (where the story stands), history (what was shown before),
  * story variables and status. Each accessor picks its form by how many
- * arguments it is given, never by their values, so storing false, 0 or ""
- * stores it. Records merge by the engine's deep merge; reads give the live
- * stored values.
+ * arguments it is given, so storing false, 0 or "" stores it (only a null
+ * setting or preference reads instead). Records merge by the engine's deep
+ * merge; reads give the live stored values.
  */
 
 import { deepMerge, isPlainRecord, readOwn, shallowMerge, writeOwn, type PlainRecord } from './DeepMerge';

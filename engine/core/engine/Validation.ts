@@ -5,15 +5,12 @@
  * has settled, so validations that overlap cannot leave the story blocked.
  */
 
+import { CommonUtil } from '../foundation/CommonUtil';
 import type { Orvane } from './Orvane';
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
-}
 
 async function verdict(fn: (...args: unknown[]) => unknown, receiver: unknown, args: readonly unknown[]): Promise<void> {
   const answer = fn.apply(receiver, [...args]);
-  if (isThenable(answer)) {
+  if (CommonUtil.isThenable(answer)) {
     const settled = await answer;
     if (settled !== true) throw settled;
     return;

@@ -1,6 +1,6 @@
 /**
- * Uniform calling of functions that may or may not answer with a promise, and
- * random identifiers. Script and game functions all go through `callAsync`, so
+ * Uniform calling of functions that may or may not answer with a promise,
+ * telling such answers apart, and random identifiers. Script and game functions all go through `callAsync`, so
  * an immediate answer, a deferred one and a throw are handled alike.
  */
 
@@ -22,6 +22,11 @@ export class CommonUtil {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /** Whether the value is a promise or any other object with a `then` operation. */
+  static isThenable(value: unknown): value is PromiseLike<unknown> {
+    return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
   }
 
   /** A random identifier of 36 characters; version 4 where a cryptographic source exists. */
