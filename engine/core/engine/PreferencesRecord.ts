@@ -46,7 +46,7 @@ export async function readPreferences(engine: Engine): Promise<void> {
       engine.global('_first_run', false);
       return;
     }
-    console.warn("There was no settings saved. This may be the first time this game was opened, we'll create them now.", reason);
+    console.warn("There was no settings saved. This may be the first time this game was opened, we'll create them now.");
     engine.global('_first_run', true);
     if (!languageChoiceDue(engine) && !(await storePreferences(engine, 'set'))) {
       console.warn('The first-run settings could not be stored; the game starts with its defaults.');
