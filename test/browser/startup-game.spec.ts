@@ -71,6 +71,10 @@ test.describe('starting a game in the browser', () => {
   });
 });
 
+function storyStep(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as GameWindow).OrvaneGame.Orvane.state('step') as number);
+}
+
 test.describe('auto-play and skip in the browser', () => {
   test('auto-play advances by itself from its button and stops on a second click', async ({ page }) => {
     await openGame(page, { preferences: { AutoPlaySpeed: 0.3 } });
@@ -78,7 +82,8 @@ test.describe('auto-play and skip in the browser', () => {
     const line = page.locator('[data-ui="say"]');
     await expect(line).toHaveText('one');
     await page.locator('[data-action="auto-play"]').click();
-    await expect(line).toHaveText('three', { timeout: 3000 });
+    // Polled often, so that it is stopped well before the label's last line.
+    await expect.poll(() => storyStep(page), { intervals: [25], timeout: 3000 }).toBeGreaterThanOrEqual(2);
     await page.locator('[data-action="auto-play"]').click();
     const stoppedAt = await line.textContent();
     await page.waitForTimeout(900);
@@ -92,7 +97,7 @@ test.describe('auto-play and skip in the browser', () => {
     const line = page.locator('[data-ui="say"]');
     await expect(line).toHaveText('one');
     await page.keyboard.press('s');
-    await expect(line).toHaveText('three', { timeout: 3000 });
+    await expect.poll(() => storyStep(page), { intervals: [25], timeout: 3000 }).toBeGreaterThanOrEqual(2);
     await page.keyboard.press('s');
     const stoppedAt = await line.textContent();
     await page.waitForTimeout(600);
