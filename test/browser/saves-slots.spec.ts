@@ -24,6 +24,7 @@ test.describe('save slots in the browser\'s local storage', () => {
     const line = page.locator('[data-ui="say"]');
     await expect(line).toHaveText('one');
     await page.keyboard.press('Space');
+    await expect(line).toHaveText('two');
     await page.keyboard.press('Space');
     await expect(line).toHaveText('three');
     const saved = await engineCall<string>(page, `
