@@ -6,11 +6,20 @@
 
 import type { HeroineId, SpeakerId } from '../../../game/story/StoryTypes';
 
+export type StagePosition = 'left' | 'center' | 'right' | 'far_right';
+
 export interface ShowOutline {
-  /** The expressions shown for this character, in statement order. */
+  /**
+   * The expressions shown for this character, in statement order; or, per
+   * scene (and per position the character moves to), each expression once in
+   * the order of its first use.
+   */
   expressions: string[];
-  /** Every show of this character in the label uses this position. */
-  position: 'left' | 'center' | 'right' | 'far_right';
+  /**
+   * Every show of this character in the label uses this position; or, for a
+   * character who moves, the positions in the order it stands at them.
+   */
+  position: StagePosition | StagePosition[];
   /** True when some show of this character carries "with fadeIn", false when none does. */
   fadeIn: boolean;
 }

@@ -1,0 +1,21 @@
+/**
+ * The whole story: the labels of every chapter and route module, joined in
+ * script order into the one record that the game registers under its
+ * language. Each module adds its import and its place in the list below.
+ */
+
+import type { StoryLabels } from './StoryTypes';
+
+/** Joins label records; a label name that two modules share is a fault of the source. */
+export function joinStory(modules: StoryLabels[]): StoryLabels {
+  const story: StoryLabels = {};
+  for (const labels of modules) {
+    for (const [name, statements] of Object.entries(labels)) {
+      if (Object.hasOwn(story, name)) throw new Error(`The story label ${name} is defined twice`);
+      story[name] = statements;
+    }
+  }
+  return story;
+}
+
+export const story: StoryLabels = joinStory([]);
