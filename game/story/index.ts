@@ -4,6 +4,7 @@
  * language. Each module adds its import and its place in the list below.
  */
 
+import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -18,4 +19,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([]);
+export const story: StoryLabels = joinStory([chaptersOneTwo]);
