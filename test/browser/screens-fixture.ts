@@ -32,13 +32,15 @@ export const STORY = [
 export interface GameOptions {
   settings?: Record<string, unknown>;
   script?: string[];
+  /** The page's markup; the game page of GAME_PAGE by default. */
+  markup?: string;
 }
 
 export async function openGame(page: Page, options: GameOptions = {}): Promise<void> {
   await page.goto('/__harness/blank.html');
   await page.evaluate((markup) => {
     document.body.innerHTML = markup;
-  }, GAME_PAGE);
+  }, options.markup ?? GAME_PAGE);
   await page.addScriptTag({ url: '/engine/orvane.js' });
   await page.addScriptTag({ url: '/__harness/screens.js' });
   await page.evaluate(async ({ settings, script }) => {

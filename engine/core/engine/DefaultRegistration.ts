@@ -18,10 +18,14 @@ import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
 import { DialogLog } from '../screens/DialogLog';
 import { GameScreen } from '../screens/GameScreen';
+import { LoadScreen } from '../screens/LoadScreen';
 import { MainMenu } from '../screens/MainMenu';
 import { MainScreen } from '../screens/MainScreen';
 import { MessageModal } from '../screens/MessageModal';
 import { QuickMenu } from '../screens/QuickMenu';
+import { SaveScreen } from '../screens/SaveScreen';
+import { SaveSlot } from '../screens/SaveSlot';
+import { SlotContainer } from '../screens/SlotContainer';
 import { TextBox } from '../screens/TextBox';
 import { VisualNovel } from '../screens/VisualNovel';
 import { interfaceStrings, languageMetadata } from '../strings';
@@ -34,10 +38,14 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   CenteredDialog,
   DialogLog,
   GameScreen,
+  LoadScreen,
   MainMenu,
   MainScreen,
   MessageModal,
   QuickMenu,
+  SaveScreen,
+  SaveSlot,
+  SlotContainer,
   TextBox,
   VisualNovel,
 ];
