@@ -1,0 +1,6 @@
+/** Entry the packager loads after signing. */
+
+import { loadNotarizing } from './Notarization';
+
+const notarizing = loadNotarizing();
+export default notarizing;
