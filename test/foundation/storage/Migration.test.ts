@@ -41,20 +41,20 @@ interface MigrationCase {
 describe('choosing what moves and what runs', () => {
   it.each<MigrationCase>([
     {
-      case: 'a chain 0.9 → 0.10 → 0.11 moves both versions and runs whole, newest older value winning',
+      case: 'with several older versions only the newest moves, and the upgrades run from it; older ones stay',
       stored: { 'Game::Data::0.9.0_a': 'nine', 'Game::Data::0.9.0_b': 'nine', 'Game::Data::0.10.0_a': 'ten' },
       version: '0.11.0',
       steps: [['0.10.0', '0.11.0'], ['0.9.0', '0.10.0']],
-      after: { 'Game::Data::0.11.0_a': 'ten', 'Game::Data::0.11.0_b': 'nine' },
-      ran: ['0.9.0>0.10.0', '0.10.0>0.11.0'],
+      after: { 'Game::Data::0.11.0_a': 'ten', 'Game::Data::0.9.0_a': 'nine', 'Game::Data::0.9.0_b': 'nine' },
+      ran: ['0.10.0>0.11.0'],
     },
     {
-      case: 'keys of the current version are never overwritten by an older one',
+      case: 'with keys of the current version stored nothing moves and no upgrade runs',
       stored: { 'Game::Data::0.10.0_a': 'current', 'Game::Data::0.9.0_a': 'old', 'Game::Data::0.9.0_b': 'old' },
       version: '0.10.0',
       steps: [['0.9.0', '0.10.0']],
-      after: { 'Game::Data::0.10.0_a': 'current', 'Game::Data::0.10.0_b': 'old' },
-      ran: ['0.9.0>0.10.0'],
+      after: { 'Game::Data::0.10.0_a': 'current', 'Game::Data::0.9.0_a': 'old', 'Game::Data::0.9.0_b': 'old' },
+      ran: [],
     },
     {
       case: '1.10.0 is older than 2.4.0',
@@ -129,6 +129,32 @@ describe('choosing what moves and what runs', () => {
 });
 
 describe('running the upgrades', () => {
+  /** A space at 0.11.0 whose upgrade from 0.9.0 turns a volume fraction into a percentage. */
+  function percentages() {
+    const space = new StorageSpace(LocalStorage, { name: 'G', version: '0.11.0', store: 'D' });
+    void space.upgrade('0.9.0', '0.10.0', async (adapter) => {
+      const settings = (await adapter.get('Settings')) as { volume: number };
+      await adapter.set('Settings', { volume: settings.volume * 100 });
+    });
+    void space.upgrade('0.10.0', '0.11.0', () => undefined);
+    return space;
+  }
+
+  it.each<{ case: string; stored: Seed }>([
+    {
+      case: 'a value already upgraded is not upgraded again from an older copy',
+      stored: { 'G::D::0.9.0_Settings': '{"volume":0.5}', 'G::D::0.10.0_Settings': '{"volume":50}' },
+    },
+    {
+      case: 'a stray key of an older version leaves the current data alone',
+      stored: { 'G::D::0.11.0_Settings': '{"volume":50}', 'G::D::0.9.0_Save_9': '{}' },
+    },
+    { case: 'the upgrades bring the only older version up', stored: { 'G::D::0.9.0_Settings': '{"volume":0.5}' } },
+  ])('$case', async ({ stored }) => {
+    seed(localStorage, stored);
+    await expect(percentages().get('Settings')).resolves.toEqual({ volume: 50 });
+  });
+
   it('hands each the adapter, which already sees the moved keys, while other callers wait', async () => {
     seed(localStorage, { 'Game::Data::0.1.0_Settings': '{"Volume":1}' });
     const space = new StorageSpace(LocalStorage, { name: 'Game', version: '0.2.0', store: 'Data' });
@@ -143,8 +169,8 @@ describe('running the upgrades', () => {
     expect(receiver).toBe(space.adapter);
   });
 
-  it('a failed upgrade fails the open with its reason, leaves the old keys and puts the current ones back', async () => {
-    const stored = { 'Game::Data::0.1.0_a': '{"v":1}', 'Game::Data::0.2.0_b': 'current' };
+  it('a failed upgrade fails the open with its reason, leaves the old keys and empties the current version again', async () => {
+    const stored = { 'Game::Data::0.1.0_a': '{"v":1}', 'Game::Data::0.1.0_b': 'old' };
     seed(localStorage, stored);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const space = new StorageSpace(LocalStorage, { name: 'Game', version: '0.2.0', store: 'Data' });

@@ -1,10 +1,11 @@
 /**
- * The move of keys written under older versions of a space to its current
+ * The move of keys written under an older version of a space to its current
  * version, done so that nothing is lost: keys are copied first and the old
- * ones deleted only once the upgrades have succeeded; a key that already
- * exists under the current version is never overwritten, and where several
- * older versions hold a key the newest of them wins. On failure the current
- * keys go back to what they were and the old keys stay where they are.
+ * ones deleted only once the upgrades have succeeded. Only one version ever
+ * moves, the newest older one, and only into a current version that holds no
+ * keys yet, so an upgrade only ever sees data of the version it was written
+ * for and values of different versions are never mixed. On failure the
+ * current keys go back to what they were and the old keys stay where they are.
  */
 import { compareVersions, parseVersion, type VersionParts } from './Version';
 
@@ -49,41 +50,28 @@ export function findOlderVersions(storage: Storage, base: string, current: Versi
   return older.sort((a, b) => compareVersions(b.parts, a.parts));
 }
 
-/** The texts stored under `prefix`, to put back if the move fails. */
-export function snapshot(storage: Storage, prefix: string): Map<string, string> {
-  const texts = new Map<string, string>();
+/** Whether any key begins with `prefix`. */
+export function holdsKeys(storage: Storage, prefix: string): boolean {
+  return storedKeys(storage).some((key) => key.startsWith(prefix));
+}
+
+/** Copies an older version's keys under `prefix`. */
+export function copyOlderKeys(storage: Storage, base: string, version: OlderVersion, prefix: string): void {
+  const oldPrefix = `${base}${version.text}_`;
+  for (const key of version.keys) {
+    const text = storage.getItem(key);
+    if (text !== null) storage.setItem(prefix + key.slice(oldPrefix.length), text);
+  }
+}
+
+/** Deletes an older version's keys once their content lives under the current version. */
+export function deleteOlderKeys(storage: Storage, version: OlderVersion): void {
+  for (const key of version.keys) storage.removeItem(key);
+}
+
+/** Empties the current version again after a failed move: it held nothing before. */
+export function removeKeys(storage: Storage, prefix: string): void {
   for (const key of storedKeys(storage)) {
-    const text = key.startsWith(prefix) ? storage.getItem(key) : null;
-    if (text !== null) texts.set(key, text);
-  }
-  return texts;
-}
-
-/** Copies the older versions' keys under `prefix`, never over a key that is there already. */
-export function copyOlderKeys(storage: Storage, base: string, older: readonly OlderVersion[], prefix: string): void {
-  for (const version of older) {
-    const oldPrefix = `${base}${version.text}_`;
-    for (const key of version.keys) {
-      const target = prefix + key.slice(oldPrefix.length);
-      const text = storage.getItem(key);
-      if (text !== null && storage.getItem(target) === null) storage.setItem(target, text);
-    }
-  }
-}
-
-/** Deletes the older versions' keys once their content lives under the current version. */
-export function deleteOlderKeys(storage: Storage, older: readonly OlderVersion[]): void {
-  for (const version of older) {
-    for (const key of version.keys) storage.removeItem(key);
-  }
-}
-
-/** Puts the keys under `prefix` back as the snapshot holds them; keys added since go first, freeing room. */
-export function restore(storage: Storage, prefix: string, texts: ReadonlyMap<string, string>): void {
-  for (const key of storedKeys(storage)) {
-    if (key.startsWith(prefix) && !texts.has(key)) storage.removeItem(key);
-  }
-  for (const [key, text] of texts) {
-    if (storage.getItem(key) !== text) storage.setItem(key, text);
+    if (key.startsWith(prefix)) storage.removeItem(key);
   }
 }

@@ -1,11 +1,12 @@
 /**
  * The default adapter: a space kept in the web view's local storage, which
  * lasts across sessions. Each entry lies under the space's key prefix. The
- * first open moves the keys of older versions up to the current one and runs
- * the registered upgrades; operations begun meanwhile wait for it.
+ * first open moves the keys of the newest older version up to the current
+ * one, when the current one holds none yet, and runs the registered upgrades
+ * from that version on; operations begun meanwhile wait for it.
  */
 import { TextUtil } from '../TextUtil';
-import { copyOlderKeys, deleteOlderKeys, findOlderVersions, restore, snapshot } from './KeyMigration';
+import { copyOlderKeys, deleteOlderKeys, findOlderVersions, holdsKeys, removeKeys } from './KeyMigration';
 import { keyPrefix, versionlessPrefix } from './KeyPrefix';
 import { mergeForUpdate } from './Records';
 import { missingKey, type StorageAdapter, type StorageConfiguration, type StorageEntry, type UpgradeCallback } from './StorageAdapter';
@@ -60,17 +61,16 @@ export class LocalStorage implements StorageAdapter {
 
   private async migrate(storage: Storage, current: VersionParts): Promise<void> {
     const base = versionlessPrefix(this.name, this.store);
-    const older = findOlderVersions(storage, base, current);
-    const lowest = older[older.length - 1];
-    if (lowest === undefined) {
+    // Data already kept under the current version is the player's own: nothing older moves over it.
+    const newest = holdsKeys(storage, this.id) ? undefined : findOlderVersions(storage, base, current)[0];
+    if (newest === undefined) {
       this.storage = storage;
       return;
     }
-    const upgrades = this.upgrades.choose(lowest.parts, current);
-    const before = snapshot(storage, this.id);
+    const upgrades = this.upgrades.choose(newest.parts, current);
     let upgrading = false;
     try {
-      copyOlderKeys(storage, base, older, this.id);
+      copyOlderKeys(storage, base, newest, this.id);
       // From here operations go ahead at once, the upgrades' own among them;
       // callers already waiting for the open continue when it ends.
       this.storage = storage;
@@ -80,15 +80,15 @@ export class LocalStorage implements StorageAdapter {
       this.storage = undefined;
       if (upgrading) console.error(reason);
       try {
-        restore(storage, this.id, before);
+        removeKeys(storage, this.id);
       } catch (failure) {
         console.error(failure);
       }
       throw reason;
     }
-    // Only now does the data live under the current version alone; putting
-    // the current keys back after this could lose what was moved.
-    deleteOlderKeys(storage, older);
+    // Only now does the data live under the current version alone; emptying
+    // the current version after this could lose what was moved.
+    deleteOlderKeys(storage, newest);
   }
 
   /** The bound storage, opening first when nothing is bound yet. */
