@@ -106,6 +106,22 @@ describe('replaceVariables', () => {
     expect(engine.replaceVariables('{{player.name}}', 'text')).toBe('{{player.name}}');
   });
 
+  it.each([
+    ['a name repeating its own token', { player: { name: '{{player.name}}'.repeat(9) } }, '{{player.name}}'],
+    ['two values naming each other many times', { a: '{{b}}'.repeat(9), b: '{{a}}'.repeat(9) }, '{{a}}'],
+    ['a chain of values each repeating the next', { a: '{{b}}'.repeat(9), b: '{{c}}'.repeat(9), c: '{{d}}'.repeat(9), d: '{{e}}'.repeat(9), e: 'x'.repeat(50) }, '{{a}}'],
+  ])('bounds the work for %s', (_name, storage, text) => {
+    engine.storage(storage);
+    const result = engine.replaceVariables(text, 'text');
+    expect(result.length).toBeLessThan(200_000);
+    expect(engine.replaceVariables(text)).toBeTypeOf('string');
+  });
+
+  it('keeps a value that leads back to itself as written, and fills in the rest', () => {
+    engine.storage({ player: { name: 'Mei {{player.name}} {{title}}' }, title: 'the brave' });
+    expect(engine.replaceVariables('{{player.name}}', 'text')).toBe('Mei {{player.name}} the brave');
+  });
+
   it('empties the whole text when a variable written in it does not exist, with one report', () => {
     const show = vi.spyOn(loaded.FancyError, 'show');
     expect(engine.replaceVariables('Hi {{player.nickname}} and {{also.missing}}')).toBe('');

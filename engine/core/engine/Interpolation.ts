@@ -2,7 +2,10 @@
  * Filling in the tokens of a script text: _(path) for a string of the current
  * language's table and {{path}} for a story variable. Values are inserted
  * literally; a value that itself holds tokens is filled in again, a bounded
- * number of times, so a value holding its own token ends. A token of the text
+ * number of times. A token met again inside its own value stays as it is
+ * written, and one text never takes more than a fixed number of filled-in
+ * values or characters, so no value, however it is built, can make the work
+ * grow beyond a small bound. A token of the text
  * as written that names no variable empties the whole text (after a report),
  * while a token that came in with a value and resolves to nothing stays as
  * it is. In markup mode the filled-in values are escaped, so what a player
@@ -20,6 +23,20 @@ export type InterpolationMode = 'markup' | 'text';
 
 /** How many times a value may bring in further tokens before it is left as it stands. */
 const MAX_NESTING = 8;
+/** The most variable tokens one text fills in, nested ones included; the rest stay as written. */
+const MAX_REPLACEMENTS = 256;
+/** The most characters the filled-in values of one text may add up to. */
+const MAX_FILLED_CHARACTERS = 100_000;
+
+/** What one text may still spend on filled-in values. */
+interface Budget {
+  replacements: number;
+  characters: number;
+}
+
+function newBudget(): Budget {
+  return { replacements: MAX_REPLACEMENTS, characters: MAX_FILLED_CHARACTERS };
+}
 
 const TRANSLATION_TOKEN = /_\(\S+\)/g;
 const VARIABLE_TOKEN = /\{\{\S+?\}\}/g;
@@ -65,16 +82,30 @@ export function translate(engine: Engine, text: string): string {
   });
 }
 
-/** A filled-in value with its own tokens filled in too, up to the nesting bound. */
-function expandValue(engine: Engine, value: string, depth: number): string {
-  if (depth >= MAX_NESTING) return value;
+/**
+ * A filled-in value with its own tokens filled in too, up to the nesting
+ * bound; `within` holds the variables whose values are being filled in, so a
+ * value that leads back to one of them keeps that token as written.
+ */
+function expandValue(engine: Engine, value: string, within: readonly string[], budget: Budget): string {
+  if (within.length >= MAX_NESTING) return value;
   const translated = translate(engine, value);
   return replaceTokens(translated, VARIABLE_TOKEN, (token) => {
+    if (within.includes(token)) return undefined;
     const lookup = walk(engine.storage(), pathOf(token, '{{', '}}'));
     if (!lookup.found) return undefined;
     const text = textOf(lookup.value);
-    return text === undefined ? undefined : expandValue(engine, text, depth + 1);
+    return text === undefined ? undefined : fill(engine, token, text, within, budget);
   });
+}
+
+/** The value of one token, filled in, or undefined (the token stays) once the budget is spent. */
+function fill(engine: Engine, token: string, text: string, within: readonly string[], budget: Budget): string | undefined {
+  if (budget.replacements <= 0 || text.length > budget.characters) return undefined;
+  budget.replacements -= 1;
+  budget.characters -= text.length;
+  // The result is made of the values filled in, so their lengths bound its own.
+  return expandValue(engine, text, [...within, token], budget);
 }
 
 function reportMissingVariable(token: string, statement: string, part: string, available: string[]): void {
@@ -99,6 +130,7 @@ function reportMissingVariable(token: string, statement: string, part: string, a
  */
 export function replaceVariables(engine: Engine, text: string, mode: InterpolationMode = 'markup'): string {
   const translated = translate(engine, text);
+  const budget = newBudget();
   let missing = false;
   const result = replaceTokens(translated, VARIABLE_TOKEN, (token) => {
     if (missing) return token;
@@ -108,7 +140,7 @@ export function replaceVariables(engine: Engine, text: string, mode: Interpolati
       reportMissingVariable(token, translated, lookup.part, lookup.available);
       return token;
     }
-    const expanded = expandValue(engine, textOf(lookup.value) ?? token, 1);
+    const expanded = fill(engine, token, textOf(lookup.value) ?? token, [], budget) ?? token;
     return mode === 'markup' ? TextUtil.escape(expanded) : expanded;
   });
   return missing ? '' : result;
