@@ -55,6 +55,15 @@ describe('wait', () => {
     expect([say().textContent, position(), Orvane.global('block')]).toEqual(['two', ['Start', 2], false]);
   });
 
+  it('a time longer than a timer holds still waits', async () => {
+    await play({ Start: ['y one', 'wait 3000000000', 'y two'] }, { characters: CAST });
+    const advancing = Orvane.proceed({ userInitiated: true });
+    await wait(30);
+    expect([position(), say().textContent, Orvane.global('block')]).toEqual([['Start', 1], 'one', true]);
+    await Orvane.resetGame();
+    await advancing;
+  });
+
   it('is cancelled by a reset and never moves the story on afterwards', async () => {
     await play({ Start: ['y one', 'wait 100', 'y two'] }, { characters: CAST });
     const advancing = Orvane.proceed({ userInitiated: true });
@@ -118,6 +127,14 @@ describe('end and quitting', () => {
     Orvane.runListener('quit');
     await settled();
     expect([document.querySelector('alert-modal'), openScreens(), Orvane.global('playing')]).toEqual([null, ['main'], false]);
+  });
+
+  it('asked three times, shows one confirmation', async () => {
+    await play({ Start: ['y one', 'y two'] }, { characters: CAST });
+    for (let press = 0; press < 3; press += 1) Orvane.runListener('end');
+    await settled();
+    expect(document.querySelectorAll('alert-modal')).toHaveLength(1);
+    expect(alertTexts()).toEqual(['Do you want to quit?', 'Quit', 'Cancel']);
   });
 
   it.each([

@@ -6,6 +6,7 @@
  * moves the story on from wherever it stands by then.
  */
 
+import { LONGEST_TIMER } from '../foundation/CommonUtil';
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
 import { Action } from '../engine/Action';
@@ -95,7 +96,8 @@ export class Wait extends Action {
         resolve();
       };
       const pending: PendingWait = {
-        timer: setTimeout(finish, time),
+        // A longer time than a timer holds would end the wait at once; the longest one is near 25 days.
+        timer: setTimeout(finish, Math.min(time, LONGEST_TIMER)),
         cancel: () => {
           this.cancelled = true;
           clearTimeout(pending.timer);

@@ -7,14 +7,13 @@
  * a half-restored game is never written over a good slot.
  */
 
+import { LONGEST_TIMER } from '../foundation/CommonUtil';
 import { Debug } from '../foundation/Debug';
 import { saveTo } from './SaveSlots';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
 
-/** The longest delay a platform timer holds; longer ones fire at once. */
-const LONGEST_TIMER = 2 ** 31 - 1;
 
 function period(engine: Engine): number | null {
   const minutes = engine.setting('AutoSave');

@@ -6,6 +6,9 @@
 
 type AnyFunction = (...args: any[]) => unknown;
 
+/** The longest delay a platform timer holds; a longer one fires at once. */
+export const LONGEST_TIMER = 2 ** 31 - 1;
+
 type Settled<R> = R extends PromiseLike<infer V> ? V : R;
 
 export class CommonUtil {
