@@ -8,23 +8,23 @@ beforeEach(() => {
       <input name="player" value="Ann">
       <select name="route"><option value="a">a</option><option value="b">b</option></select>
       <textarea name="notes">n</textarea>
-      <input name="avatar" type="file">
-      <input name="gallery" type="file[]">
-      <input name="dup" value="first"><input name="dup" value="second">
+      <input name="avatar" type="File">
+      <input name="gallery" type="FILE[]">
+      <input name="dup" value="first"><input name="dup" value="second"><input name="last">
     </form>`;
 });
 
 describe('Forms', () => {
-  it('fills the named fields of one form only, leaving file fields alone', () => {
-    Forms.fill('profile', { player: 'Bo', route: 'b', notes: 'new', avatar: 'C:/x.png', gallery: 'y', missing: 'z' });
+  it('fills the named fields of one form only, leaving file fields of any written case alone', () => {
+    Forms.fill('profile', { avatar: 'C:/x.png', gallery: 'y', player: 'Bo', route: 'b', notes: 'new', missing: 'z', last: 'filled' });
     const values = Forms.values('profile');
-    expect(values).toMatchObject({ player: 'Bo', route: 'b', notes: 'new' });
+    expect(values).toMatchObject({ player: 'Bo', route: 'b', notes: 'new', last: 'filled' });
     expect((document.querySelector('[name="avatar"]') as HTMLInputElement).value).toBe('');
     expect(Forms.values('other')).toEqual({ player: 'elsewhere' });
   });
 
   it('reads every named field in order, the later of one name winning, files without a choice left out', () => {
-    expect(Forms.values('profile')).toEqual({ player: 'Ann', route: 'a', notes: 'n', dup: 'second' });
+    expect(Forms.values('profile')).toEqual({ player: 'Ann', route: 'a', notes: 'n', dup: 'second', last: '' });
   });
 
   it('gives the whole list of a multiple-file field and the first file of a single one', () => {
