@@ -234,6 +234,33 @@ describe('gates', () => {
     expect(engine.global('_engine_block')).toBe(true);
   });
 
+  it.each<[string, { userInitiated?: boolean; autoPlay?: boolean; skip?: boolean }]>([
+    ['a click or a key', { userInitiated: true }],
+    ['auto-play', { autoPlay: true }],
+    ['skip', { skip: true }],
+  ])('refuse %s while a nested statement runs, until it ends', async (_name, flags) => {
+    class Slow extends loaded.Action {
+      static override id = 'Slow';
+      static override matchString(words: string[]): boolean {
+        return words[0] === 'slow';
+      }
+      override async apply(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        journal.push('slow applied');
+      }
+    }
+    engine.registerAction(Slow);
+    await play({ Start: ['line a', 'nested slow b', 'line c'] }, ['run']);
+    const first = engine.proceed({ userInitiated: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(engine.global('_executing_sub_action')).toBe(true);
+    await expect(engine.proceed(flags)).rejects.toBe('Extra condition check failed.');
+    await first;
+    await settled(engine);
+    expect(engine.state('step')).toBe(1);
+    expect(journal).toEqual(['apply line a', 'apply nested slow b', 'slow applied']);
+  });
+
   it('a modal that is not visible does not refuse', async () => {
     await play({ Start: ['line a', 'line b'] }, ['run']);
     document.body.insertAdjacentHTML('beforeend', '<div class="modal"></div>');

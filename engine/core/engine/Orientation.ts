@@ -5,7 +5,7 @@
  */
 
 import { PlatformInfo } from '../foundation/PlatformInfo';
-import { alert, alertOpen } from './Alert';
+import { alert } from './Alert';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -21,7 +21,7 @@ function heldWrong(engine: Engine): boolean {
 }
 
 function warn(engine: Engine): void {
-  if (!alertOpen(engine, ALERT_ID)) alert(engine, ALERT_ID, { message: 'OrientationWarning' });
+  alert(engine, ALERT_ID, { message: 'OrientationWarning' });
 }
 
 /** At start: the warning when the phone is held the wrong way. */

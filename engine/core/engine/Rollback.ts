@@ -17,9 +17,13 @@ import { holdEngineLock } from './EngineLock';
 
 type Engine = typeof Orvane;
 
-/** Unlike an advance, a visible modal does not keep a rollback out. */
+/**
+ * Unlike an advance, a visible modal does not keep a rollback out. A rollback
+ * is always the player's request, so a nested statement under way keeps it
+ * out like any other step.
+ */
 function checkGates(engine: Engine): void {
-  const locked = engine.global('_engine_block') === true && engine.global('_executing_sub_action') !== true;
+  const locked = engine.global('_engine_block') === true;
   if (engine.global('distraction_free') === true || engine.global('block') === true || locked) throw GATE_REFUSAL;
 }
 

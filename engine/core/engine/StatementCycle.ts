@@ -133,8 +133,17 @@ function modalVisible(): boolean {
   return Array.from(document.getElementsByClassName('modal')).some((element) => Visibility.isVisible(element));
 }
 
-/** The engine's own gates: a visible modal, the hidden interface, `block`, and a step under way. */
-function checkGates(engine: Engine): void {
+/** A click, a key, auto-play or skip: never a statement moving the story on from inside another one. */
+function askedByPlayer(flags: ProceedFlags): boolean {
+  return flags.userInitiated === true || flags.skip === true || flags.autoPlay === true;
+}
+
+/**
+ * The engine's own gates: a visible modal, the hidden interface, `block`, and
+ * a step under way. While a nested statement runs, only that statement's own
+ * requests get past the lock its parent holds; the player's wait until it ends.
+ */
+function checkGates(engine: Engine, flags: ProceedFlags): void {
   const gates = {
     Block: engine.global('block') === true,
     'Distraction Free': engine.global('distraction_free') === true,
@@ -143,7 +152,7 @@ function checkGates(engine: Engine): void {
     'Modal Visible': modalVisible(),
   };
   Debug.debug(gates);
-  const locked = gates['Engine Block'] && !gates['Executing Sub Action'];
+  const locked = gates['Engine Block'] && (!gates['Executing Sub Action'] || askedByPlayer(flags));
   if (gates['Modal Visible'] || gates['Distraction Free'] || gates.Block || locked) throw GATE_REFUSAL;
 }
 
@@ -156,7 +165,7 @@ function askChecks(engine: Engine, flags: ProceedFlags): Promise<void> {
 
 /** The gates, then every action's and component's check; the first refusal decides. */
 export async function shouldProceed(engine: Engine, flags: ProceedFlags = {}): Promise<void> {
-  checkGates(engine);
+  checkGates(engine, flags);
   await askChecks(engine, flags);
 }
 
@@ -177,7 +186,7 @@ export function logProceedRefusal(reason: unknown): void {
  * cannot both pass.
  */
 export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise<void> {
-  checkGates(engine);
+  checkGates(engine, flags);
   await holdEngineLock(engine, async () => {
     await askChecks(engine, flags);
     if (!hasNextStatement(engine)) {

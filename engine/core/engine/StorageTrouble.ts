@@ -5,7 +5,7 @@
  * auto-save timer would otherwise stack a box per tick).
  */
 
-import { alert, alertOpen } from './Alert';
+import { alert } from './Alert';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -37,7 +37,7 @@ function describeFailure(reason: unknown, fallback: string): string {
 
 export function tellPlayer(engine: Engine, trouble: Trouble, reason: unknown, fallback = LOG_LINES[trouble]): void {
   console.error(LOG_LINES[trouble], reason);
-  if (engine.element(true, true) === null || alertOpen(engine, trouble)) return;
+  if (engine.element(true, true) === null) return;
   alert(engine, trouble, {
     message: MESSAGE_KEYS[trouble],
     context: describeFailure(reason, fallback),
