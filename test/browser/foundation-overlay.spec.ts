@@ -43,7 +43,7 @@ test('with the debugging build reports show one at a time, the next after "Ok", 
   await expect(overlays(page)).toHaveCount(0);
 });
 
-test('a report waits while an overlay of the debugging build\'s own copy is on screen', async ({ page }) => {
+test('a report waits while an overlay of the debugging build\'s own copy is on screen, and shows after its "Ok"', async ({ page }) => {
   await openHarness(page, { debugging: true });
   await page.evaluate(() => setTimeout(() => {
     throw new Error('from the page');
@@ -52,6 +52,14 @@ test('a report waits while an overlay of the debugging build\'s own copy is on s
   await page.evaluate(() => window.Foundation.FancyError.show('Engine report', 'queued behind'));
   await expect(overlays(page)).toHaveCount(1);
   expect(await page.evaluate(() => window.Foundation.FancyError.queue.map((report) => report.title))).toEqual(['Engine report']);
+  await overlays(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(overlays(page).locator('h2')).toHaveText('Engine report');
+  await page.evaluate(() => setTimeout(() => {
+    throw new Error('behind the engine report');
+  }));
+  await overlays(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(overlays(page).locator('h2')).toHaveText('An Unknown Error Occurred');
+  await expect(overlays(page).locator('.modal__content > p').first()).toContainText('behind the engine report');
 });
 
 test('an uncaught error after load shows at once, its message and file name as text', async ({ page }) => {

@@ -2,7 +2,10 @@
  * The error overlay for a game's author: one failure report at a time in a
  * modal, later ones queued until it is dismissed. It shows only while the
  * debugging build's `OrvaneDebug` exists; otherwise reports are dropped and
- * only what the reporter also logs remains.
+ * only what the reporter also logs remains. The engine script and the
+ * debugging build each carry a copy of this module, so the queue is kept on
+ * the page, not in the copy: whichever copy reports or is dismissed, every
+ * report is shown in turn.
  */
 
 import { CommonUtil } from './CommonUtil';
@@ -32,6 +35,17 @@ const HELP_LINKS: ReadonlyArray<readonly [string, string]> = [
   ['Issue Tracker', 'https://issues.orvane.example/'],
   ['Social Media', 'https://social.orvane.example/orvane'],
 ];
+
+/** The page's one queue, under a key every copy of this module names alike. */
+const QUEUE_KEY = Symbol.for('orvane.error-overlay.queue');
+
+type QueueHolder = { [QUEUE_KEY]?: ErrorReport[] };
+
+function pageQueue(): ErrorReport[] {
+  const holder = globalThis as QueueHolder;
+  holder[QUEUE_KEY] ??= [];
+  return holder[QUEUE_KEY];
+}
 
 function isElementList(value: unknown): value is Element[] {
   return Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof Element);
@@ -72,7 +86,13 @@ function renderSection(key: string, section: ErrorDetails): string {
 
 export class FancyError {
   /** Waiting reports, the oldest at the back. */
-  static queue: ErrorReport[] = [];
+  static get queue(): ErrorReport[] {
+    return pageQueue();
+  }
+
+  static set queue(reports: ErrorReport[]) {
+    (globalThis as QueueHolder)[QUEUE_KEY] = reports;
+  }
 
   /** Nothing to prepare: reports are rendered when they come. Start-up calls it with the other parts. */
   static init(): void {}
