@@ -352,17 +352,31 @@ describe('the lock of an advance', () => {
   });
 
   it('is held until the whole chain of at-once statements has settled', async () => {
-    await play({ Start: ['line a', 'advance b', 'advance c', 'line d', 'line e'] }, ['run']);
+    class SlowAdvance extends loaded.Action {
+      static override id = 'SlowAdvance';
+      static override matchString(words: string[]): boolean {
+        return words[0] === 'slow';
+      }
+      override async apply(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        journal.push('apply slow c');
+      }
+      override didApply() {
+        return Promise.resolve({ advance: true });
+      }
+    }
+    engine.registerAction(SlowAdvance);
+    await play({ Start: ['line a', 'advance b', 'slow c', 'line d', 'line e'] }, ['run']);
     const first = engine.proceed({ userInitiated: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(engine.state('step')).toBe(2);
     expect(engine.global('_engine_block')).toBe(true);
     await expect(engine.proceed({ userInitiated: true })).rejects.toBe('Extra condition check failed.');
     await expect(engine.rollback()).rejects.toBe('Extra condition check failed.');
     await first;
     expect(engine.global('_engine_block')).toBe(false);
     expect(engine.state('step')).toBe(3);
-    expect(journal).toEqual(['apply line a', 'apply advance b', 'apply advance c', 'apply line d']);
+    expect(journal).toEqual(['apply line a', 'apply advance b', 'apply slow c', 'apply line d']);
   });
 
   it('is also held across a jump into another label', async () => {

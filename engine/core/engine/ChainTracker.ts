@@ -1,10 +1,12 @@
 /**
  * Counts the statement runs and reverts that are under way or already
- * scheduled on a timer, so an advance or a rollback can hold the engine's
+ * scheduled for a later task, so an advance or a rollback can hold the engine's
  * lock until its whole chain of at-once statements has settled, including
  * chains a jump starts without waiting for them. A hop is counted from the
  * moment it is scheduled, so the count never drops to zero between hops.
  */
+
+import { nextTask } from './NextTask';
 
 export class ChainTracker {
   private pending = 0;
@@ -18,11 +20,11 @@ export class ChainTracker {
     return work;
   }
 
-  /** Counts a hop that runs later on a zero-delay timer, from now until its work settles. */
+  /** Counts a hop that runs in a later task, from now until its work settles. */
   later<T>(work: () => Promise<T>): Promise<T> {
     return this.track(
       new Promise<T>((resolve, reject) => {
-        setTimeout(() => work().then(resolve, reject), 0);
+        nextTask(() => void work().then(resolve, reject));
       }),
     );
   }

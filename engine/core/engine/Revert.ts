@@ -1,7 +1,7 @@
 /**
  * The revert cycle: undoing one statement through its own action and, when
  * the action asks for it, the statements before it, one at a time on
- * zero-delay timers. From the first statement of a label reached by a jump it
+ * tasks of their own. From the first statement of a label reached by a jump it
  * crosses back into the label the jump came from through the history's jump
  * records. A statement that cannot be reverted (a function, or one no action
  * claims) ends the chain and has the engine show the current statement again,
@@ -38,7 +38,7 @@ export function lastJumpInto(engine: Engine): JumpRecord | undefined {
     .findLast((record) => record.destination.label === label && record.destination.step === 0);
 }
 
-/** Runs the statement at the current position again on a zero-delay timer, so the stage shows it as before. */
+/** Runs the statement at the current position again in a later task, so the stage shows it as before. */
 export function showCurrentAgain(engine: Engine): Promise<void> {
   return engine._chain.later(async () => {
     await engine.run(currentStatement(engine)).catch((reason: unknown) => {

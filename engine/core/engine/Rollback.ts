@@ -14,6 +14,7 @@ import type { Orvane } from './Orvane';
 import { lastJumpInto, revertOrShowAgain, showCurrentAgain } from './Revert';
 import { GATE_REFUSAL } from './StatementCycle';
 import { holdEngineLock } from './EngineLock';
+import { nextTask } from './NextTask';
 
 type Engine = typeof Orvane;
 
@@ -45,10 +46,10 @@ export function willRollback(engine: Engine): Promise<void> {
   });
 }
 
-/** One step back, on a zero-delay timer; settles once it has, refused or not. */
+/** One step back, in a later task; settles once it has, refused or not. */
 export function previous(engine: Engine): Promise<void> {
   return new Promise((resolve) => {
-    setTimeout(() => void revertOrShowAgain(engine).then(resolve), 0);
+    nextTask(() => void revertOrShowAgain(engine).then(resolve));
   });
 }
 

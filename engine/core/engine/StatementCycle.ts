@@ -2,7 +2,7 @@
  * The forward half of the statement cycle: running one statement through its
  * action (`run`), stepping to the next statement (`next`), and the player's
  * request to advance (`proceed`) with its gates and checks. A statement that
- * advances hands on to the next one on a zero-delay timer, so a chain of
+ * advances hands on to the next one in a task of its own, so a chain of
  * at-once statements keeps the page responsive; an advance holds the engine's
  * lock until its whole chain has settled, so a second request never overlaps.
  */
@@ -110,7 +110,7 @@ export function run(engine: Engine, statement: Statement | null | undefined, adv
 }
 
 /**
- * Moves to the next statement of the label and runs it on a zero-delay timer;
+ * Moves to the next statement of the label and runs it in a later task;
  * settles once that run has, whether it resolved or was refused. At the last
  * statement of a label it changes nothing.
  */
