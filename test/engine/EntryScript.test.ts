@@ -65,8 +65,14 @@ describe('the engine script', () => {
   it('copies the shipped tables, so a game changing its strings leaves them intact', async () => {
     const { interfaceStrings } = await import('../../engine/core/strings');
     const engine = exported.default;
+    const before = engine.string('Start');
     engine.translation('English', { Start: 'Begin' });
-    const shipped = interfaceStrings.find(([name]) => name === 'English')?.[1] as Record<string, string>;
-    expect(shipped.Start).toBe('Start');
+    try {
+      const shipped = interfaceStrings.find(([name]) => name === 'English')?.[1] as Record<string, string>;
+      expect(shipped.Start).toBe('Start');
+    } finally {
+      // The engine is shared by this file's tests: the string goes back, whatever order they run in.
+      engine.translation('English', { Start: String(before) });
+    }
   });
 });
