@@ -33,10 +33,11 @@ test('a save beyond the quota is refused and every stored entry stays', async ({
   });
 });
 
-test('a new game version finds the older version\'s saves after a reload', async ({ page }) => {
+test('a new game version finds the newest older version\'s data after a reload, and leaves older ones', async ({ page }) => {
   await load(page);
   await page.evaluate(() => {
-    localStorage.setItem('Sennary::GameData::0.9.0_Save_2', '{"name":"old"}');
+    localStorage.setItem('Sennary::GameData::0.9.0_Save_1', '{"name":"oldest"}');
+    localStorage.setItem('Sennary::GameData::0.10.0_Save_2', '{"name":"old"}');
     localStorage.setItem('Sennary::GameData::0.10.0_Settings', '{"Volume":0.5}');
   });
   await page.reload();
@@ -48,6 +49,6 @@ test('a new game version finds the older version\'s saves after a reload', async
   });
   expect(result).toEqual({
     entries: { Save_2: { name: 'old' }, Settings: { Volume: 0.5 } },
-    keys: ['Sennary::GameData::0.11.0_Save_2', 'Sennary::GameData::0.11.0_Settings'],
+    keys: ['Sennary::GameData::0.11.0_Save_2', 'Sennary::GameData::0.11.0_Settings', 'Sennary::GameData::0.9.0_Save_1'],
   });
 });
