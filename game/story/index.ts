@@ -5,6 +5,7 @@
  */
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
+import { labels as routeQD } from './RouteQD';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -19,4 +20,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([chaptersOneTwo]);
+export const story: StoryLabels = joinStory([chaptersOneTwo, routeQD]);
