@@ -6,12 +6,14 @@ import { DEFAULT_ACTIONS } from '../../engine/core/engine/DefaultRegistration';
 import { Visibility } from '../../engine/core/foundation/Visibility';
 import { AlertModal } from '../../engine/core/screens/AlertModal';
 import { CenteredDialog } from '../../engine/core/screens/CenteredDialog';
+import { ChoiceContainer } from '../../engine/core/screens/ChoiceContainer';
 import { DialogLog } from '../../engine/core/screens/DialogLog';
 import { GameScreen } from '../../engine/core/screens/GameScreen';
 import { MainMenu } from '../../engine/core/screens/MainMenu';
 import { MainScreen } from '../../engine/core/screens/MainScreen';
 import { QuickMenu } from '../../engine/core/screens/QuickMenu';
 import { TextBox } from '../../engine/core/screens/TextBox';
+import { TimerDisplay } from '../../engine/core/screens/TimerDisplay';
 import { VisualNovel } from '../../engine/core/screens/VisualNovel';
 import { English } from '../../engine/core/strings/English';
 import type { Statement } from '../../engine/core/engine/Statement';
@@ -51,7 +53,8 @@ export async function startEngine(): Promise<Engine> {
   Orvane.settings({ Name: 'Statement Tests', Version: '1.0.0', ServiceWorkers: false, Preload: false });
   Orvane.preferences({});
   Orvane.translation('English', English.strings);
-  for (const component of [AlertModal, CenteredDialog, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, VisualNovel]) {
+  const components = [AlertModal, CenteredDialog, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TimerDisplay, VisualNovel];
+  for (const component of components) {
     Orvane.registerComponent(component as never);
   }
   for (const action of DEFAULT_ACTIONS) Orvane.registerAction(action, true);

@@ -6,7 +6,9 @@
  * took), and the interface string tables with their language metadata.
  */
 
+import { Choice } from '../actions/Choice';
 import { Clear } from '../actions/Clear';
+import { Conditional } from '../actions/Conditional';
 import { Dialog } from '../actions/Dialog';
 import { End } from '../actions/End';
 import { ReversibleFunction } from '../actions/Function';
@@ -16,6 +18,7 @@ import { Placeholder } from '../actions/Placeholder';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
+import { ChoiceContainer } from '../screens/ChoiceContainer';
 import { DialogLog } from '../screens/DialogLog';
 import { GameScreen } from '../screens/GameScreen';
 import { LoadScreen } from '../screens/LoadScreen';
@@ -27,6 +30,7 @@ import { SaveScreen } from '../screens/SaveScreen';
 import { SaveSlot } from '../screens/SaveSlot';
 import { SlotContainer } from '../screens/SlotContainer';
 import { TextBox } from '../screens/TextBox';
+import { TimerDisplay } from '../screens/TimerDisplay';
 import { VisualNovel } from '../screens/VisualNovel';
 import { interfaceStrings, languageMetadata } from '../strings';
 import type { Orvane } from './Orvane';
@@ -36,6 +40,7 @@ import type { ActionClass, ComponentClass } from './Registry';
 export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   AlertModal,
   CenteredDialog,
+  ChoiceContainer,
   DialogLog,
   GameScreen,
   LoadScreen,
@@ -47,12 +52,15 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   SaveSlot,
   SlotContainer,
   TextBox,
+  TimerDisplay,
   VisualNovel,
 ];
 
 /** In match order. */
 export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
+  Choice,
   Clear,
+  Conditional,
   End,
   ReversibleFunction,
   Jump,

@@ -3,6 +3,8 @@
  * with the story held: `block` is set while any validation is under way and
  * gets back the value it had before the first one began once the last one
  * has settled, so validations that overlap cannot leave the story blocked.
+ * When someone released `block` meanwhile (the player rolled back out of the
+ * widget that asked), it stays released.
  */
 
 import { CommonUtil } from '../foundation/CommonUtil';
@@ -34,6 +36,6 @@ export async function assertAsync(
     await verdict(fn, receiver, args);
   } finally {
     hold.pending -= 1;
-    if (hold.pending === 0) engine.global('block', hold.blockBefore);
+    if (hold.pending === 0 && engine.global('block') === true) engine.global('block', hold.blockBefore);
   }
 }

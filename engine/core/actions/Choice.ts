@@ -1,0 +1,291 @@
+/**
+ * {Choice: {...}}: shows the player a set of options, with an optional line
+ * above them and an optional countdown, holds the story until an enabled
+ * option is clicked and then runs that option's statement (normally a jump).
+ * The key of every option taken is kept in the history, so a rollback from
+ * where the option led undoes its statement and shows the choice again.
+ *
+ * A choice is picked once: the click that chose holds the engine's lock
+ * until the option's statement and what follows at once have settled, and
+ * the further clicks of the same quick double click are swallowed, so they
+ * can never advance the line the option led to. An option whose `onChosen`
+ * or statement fails shows the choice again rather than leaving a bare stage.
+ */
+
+import { CommonUtil } from '../foundation/CommonUtil';
+import { Debug } from '../foundation/Debug';
+import { Action } from '../engine/Action';
+import type { ActionResult } from '../engine/ActionResult';
+import { isPlainRecord } from '../engine/DeepMerge';
+import { holdEngineLock } from '../engine/EngineLock';
+import type { Orvane } from '../engine/Orvane';
+import type { Statement, StatementRecord } from '../engine/Statement';
+import { textBoxMode } from './TextBoxParts';
+
+type Engine = typeof Orvane;
+
+/** One option of a choice, as the script writes it. */
+export interface ChoiceOption {
+  Text?: string;
+  Do?: Statement | null;
+  Condition?: unknown;
+  Clickable?: unknown;
+  Class?: string;
+  onChosen?: unknown;
+  onRevert?: unknown;
+  _key: string;
+}
+
+type ChoiceBody = Record<string, unknown>;
+
+interface Countdown extends HTMLElement {
+  stop?: () => void;
+}
+
+interface DialogLogElement extends HTMLElement {
+  pop?: () => void;
+}
+
+export const EMPTY_HISTORY = 'Choice history was empty';
+export const NOT_REVERSIBLE = 'The choice taken is not reversible because it did not defined a `onRevert` function.';
+
+function bodyOf(statement: unknown): ChoiceBody {
+  return isPlainRecord(statement) && isPlainRecord(statement.Choice) ? statement.Choice : {};
+}
+
+/**
+ * The options in the order they show (whole-number keys first, ascending, then
+ * the others as written), each marked with its key.
+ */
+function keyedOptions(body: ChoiceBody): ChoiceOption[] {
+  const options: ChoiceOption[] = [];
+  for (const key of Object.keys(body)) {
+    const option = optionOf(body, key);
+    if (option === undefined) continue;
+    option._key = key;
+    options.push(option);
+  }
+  return options;
+}
+
+function optionOf(body: ChoiceBody, key: unknown): ChoiceOption | undefined {
+  if (typeof key !== 'string' || key === 'Timer' || !Object.hasOwn(body, key)) return undefined;
+  const option = body[key];
+  return isPlainRecord(option) ? (option as unknown as ChoiceOption) : undefined;
+}
+
+function stack<T = unknown>(engine: Engine, name: string): T[] {
+  const list = engine.global(name);
+  if (Array.isArray(list)) return list as T[];
+  const fresh: T[] = [];
+  engine.global(name, fresh);
+  return fresh;
+}
+
+function endCountdown(countdown: unknown): void {
+  if (!(countdown instanceof HTMLElement)) return;
+  (countdown as Countdown).stop?.();
+  if (countdown.isConnected) countdown.remove();
+}
+
+function gameScreen(engine: Engine): HTMLElement | undefined {
+  return engine.element().find('[data-screen="game"]').collection[0];
+}
+
+/** Whether the click continues one that chose (the second click of a double click). */
+function continuesChoosingClick(event: Event, chosen: boolean): boolean {
+  return chosen && event instanceof MouseEvent && event.detail > 1;
+}
+
+export class Choice extends Action {
+  static override id = 'Choice';
+
+  static override setup(): Promise<void> {
+    const engine = this.engine;
+    engine.history('choice');
+    for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    return Promise.resolve();
+  }
+
+  static override bind(): Promise<void> {
+    const engine = this.engine;
+    let justChose = false;
+    // Caught on the way down, before the game screen hears it as a tap.
+    engine.element(true)?.addEventListener(
+      'click',
+      (event) => {
+        if (continuesChoosingClick(event, justChose)) {
+          event.stopImmediatePropagation();
+          event.preventDefault();
+          return;
+        }
+        justChose = false;
+      },
+      true,
+    );
+    engine.on('click', '[data-choice]:not([disabled])', function (this: HTMLElement, event: Event) {
+      Debug.debug('Registered Click on Choice Button');
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      justChose = true;
+      void Choice.choose(engine, this);
+    });
+    return Promise.resolve();
+  }
+
+  static override reset(): Promise<void> {
+    const engine = this.engine;
+    for (const countdown of stack(engine, '_ChoiceTimer')) endCountdown(countdown);
+    for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    return Promise.resolve();
+  }
+
+  static override matchObject(statement: StatementRecord): boolean {
+    return Object.hasOwn(statement, 'Choice');
+  }
+
+  static override afterRevert(): Promise<void> {
+    const engine = this.engine;
+    if (stack(engine, '_choice_just_rolled_back').pop() === true) return Promise.resolve();
+    if (stack(engine, '_choice_pending_rollback').pop() === true) endCountdown(stack(engine, '_ChoiceTimer').pop());
+    return Promise.resolve();
+  }
+
+  /** The click on an enabled option: runs its statement, or shows the choice again when that fails. */
+  static async choose(engine: Engine, button: HTMLElement): Promise<void> {
+    engine.global('block', false);
+    if (button.getAttribute('data-do') === 'null') return;
+    const statement = stack(engine, '_CurrentChoice').at(-1);
+    const body = bodyOf(statement);
+    const key = button.getAttribute('data-choice') ?? '';
+    const option = optionOf(body, key);
+    if (option === undefined) return;
+
+    engine.element().find('choice-container').remove();
+    stack(engine, '_CurrentChoice').pop();
+    if (isPlainRecord(body.Timer)) {
+      endCountdown(stack(engine, '_ChoiceTimer').pop());
+      stack(engine, '_choice_pending_rollback').pop();
+    }
+
+    await holdEngineLock(engine, async () => {
+      try {
+        if (typeof option.onChosen === 'function') await CommonUtil.callAsync(option.onChosen, engine);
+        await engine.runSubAction(option.Do as Statement);
+      } catch (reason) {
+        Debug.debug(`The option could not be taken.\nReason: ${String(reason)}`);
+        await Choice.showAgain(engine, statement as StatementRecord);
+        return;
+      }
+      engine.history('choice').push(key);
+    });
+  }
+
+  /** Shows the choice as it was, its line left as it stands in the dialogue log. */
+  static async showAgain(engine: Engine, statement: StatementRecord): Promise<void> {
+    const action = engine.prepareAction(statement, { cycle: 'Application' });
+    if (!(action instanceof Choice)) return;
+    try {
+      await action.willApply();
+      await action.apply({ updateLog: false });
+      await action.didApply();
+    } catch (reason) {
+      Debug.debug(`The choice could not be shown again.\nReason: ${String(reason)}`);
+    }
+  }
+
+  statement: ChoiceBody;
+
+  constructor(statement?: string[] | StatementRecord) {
+    super(statement);
+    this.statement = bodyOf(statement);
+  }
+
+  /** With `updateLog` false (a record), the line above the options is not written to the dialogue log again. */
+  override async apply(advanceOrOptions?: unknown): Promise<void> {
+    const engine = this.engine;
+    const body = this.statement;
+    engine.global('block', true);
+    stack(engine, '_CurrentChoice').push(this._statement);
+
+    const options = keyedOptions(body);
+    const listed = await Promise.all(
+      options.map(async (option) => {
+        const condition = option.Condition;
+        if (condition === undefined || condition === null || condition === '') return true;
+        try {
+          await engine.assertAsync(condition as (...args: unknown[]) => unknown, engine);
+          return true;
+        } catch {
+          return false;
+        }
+      }),
+    );
+    const container = document.createElement('choice-container') as HTMLElement & { props: Record<string, unknown> };
+    container.props = {
+      choices: options.filter((_option, index) => listed[index]),
+      classes: typeof body.Class === 'string' ? body.Class.trim() : '',
+    };
+
+    if (typeof body.Dialog === 'string') await this.showDialog(body.Dialog, advanceOrOptions);
+
+    const screen = gameScreen(engine);
+    const text = engine.element().find('text-box [data-content="text"]').collection[0];
+    if (textBoxMode(engine) === 'nvl' && text !== undefined) {
+      text.appendChild(container);
+    } else {
+      screen?.appendChild(container);
+    }
+
+    if (isPlainRecord(body.Timer)) {
+      const countdown = document.createElement('timer-display') as HTMLElement & { props: Record<string, unknown> };
+      countdown.props = { ...body.Timer };
+      stack(engine, '_ChoiceTimer').push(countdown);
+      stack(engine, '_choice_pending_rollback').push(true);
+      screen?.prepend(countdown);
+    }
+  }
+
+  override willRevert(): Promise<void> {
+    const key = this.engine.history('choice').at(-1);
+    const option = optionOf(this.statement, key);
+    if (option === undefined) return Promise.reject(EMPTY_HISTORY);
+    if (typeof option.onChosen === 'function' && typeof option.onRevert !== 'function') return Promise.reject(NOT_REVERSIBLE);
+    return Promise.resolve();
+  }
+
+  override async revert(): Promise<void> {
+    const engine = this.engine;
+    const body = this.statement;
+    const option = optionOf(body, engine.history('choice').at(-1)) as ChoiceOption;
+    await engine.revertSubAction(option.Do as Statement, false);
+    if (typeof option.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
+    if (isPlainRecord(body.Timer)) endCountdown(stack(engine, '_ChoiceTimer').pop());
+    if (typeof body.Dialog === 'string') {
+      for (const log of engine.element().find('dialog-log').collection as DialogLogElement[]) log.pop?.();
+    }
+    const again = engine.prepareAction(this._statement, { cycle: 'Application' });
+    if (!(again instanceof Choice)) return;
+    await again.willApply();
+    await again.apply();
+    await again.didApply();
+  }
+
+  override didRevert(): Promise<ActionResult> {
+    const engine = this.engine;
+    stack(engine, '_choice_just_rolled_back').push(true);
+    engine.history('choice').pop();
+    return Promise.resolve({ advance: false, step: false });
+  }
+
+  /** The line above the options, run straight through its action's steps. */
+  private async showDialog(dialog: string, options: unknown): Promise<void> {
+    const action = this.engine.prepareAction(dialog, { cycle: 'Application' });
+    if (action === null || typeof action === 'function') return;
+    const updateLog = !(isPlainRecord(options) && Object.hasOwn(options, 'updateLog')) || options.updateLog === true;
+    await action.willApply();
+    // The dialogue action's apply takes the log option in place of the advance flag.
+    await (action.apply as (options: unknown) => Promise<unknown>).call(action, { updateLog });
+    await action.didApply();
+  }
+}
