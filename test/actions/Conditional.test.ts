@@ -71,7 +71,10 @@ describe('the answer of the condition', () => {
     await expect(Orvane.run(branching(condition).Start?.[1])).rejects.toBe(reason);
   });
 
-  it.each([['True', () => true], ['False', () => false]] as const)('refuses a missing %s branch as a statement nothing matches', async (_name, condition) => {
+  it.each<[string, () => boolean]>([
+    ['True', () => true],
+    ['False', () => false],
+  ])('refuses a missing %s branch as a statement nothing matches', async (_name, condition) => {
     await play({ Start: ['y before'] }, { characters: CAST });
     await expect(Orvane.run({ Conditional: { Condition: condition } })).rejects.toBe(NO_MATCH);
     expect([Orvane.global('_executing_sub_action'), Orvane.history('conditional')]).toEqual([false, []]);
