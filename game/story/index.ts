@@ -5,6 +5,7 @@
  */
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
+import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import type { StoryLabels } from './StoryTypes';
 
@@ -20,4 +21,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([chaptersOneTwo, routeQD]);
+export const story: StoryLabels = joinStory([chaptersOneTwo, routeQD, routeLTLS]);
