@@ -21,6 +21,20 @@ export const GAME_PAGE = `
     </visual-novel>
   </div>`;
 
+/** The game page with a settings screen, and a video the video volume reaches. */
+export const SETTINGS_PAGE = `
+  <div id="orvane">
+    <visual-novel>
+      <main-screen><main-menu></main-menu></main-screen>
+      <game-screen>
+        <text-box></text-box>
+        <quick-menu></quick-menu>
+      </game-screen>
+      <settings-screen></settings-screen>
+      <video data-video="clip"></video>
+    </visual-novel>
+  </div>`;
+
 export const STORY = [
   'a The rain had stopped by the time we reached the station, and the city was quiet.',
   'b You always say that when you are about to be late.',
@@ -31,9 +45,13 @@ export const STORY = [
 
 export interface GameOptions {
   settings?: Record<string, unknown>;
-  script?: string[];
+  preferences?: Record<string, unknown>;
+  /** The start label's lines, or a whole script (of several languages, say). */
+  script?: string[] | Record<string, unknown>;
   /** The page's markup; the game page of GAME_PAGE by default. */
   markup?: string;
+  /** What shows once the game has started up; the main menu's first button by default. */
+  ready?: string;
 }
 
 export async function openGame(page: Page, options: GameOptions = {}): Promise<void> {
@@ -43,15 +61,16 @@ export async function openGame(page: Page, options: GameOptions = {}): Promise<v
   }, options.markup ?? GAME_PAGE);
   await page.addScriptTag({ url: '/engine/orvane.js' });
   await page.addScriptTag({ url: '/__harness/screens.js' });
-  await page.evaluate(async ({ settings, script }) => {
+  await page.evaluate(async ({ settings, preferences, script }) => {
     const win = window as unknown as ScreensWindow;
     const engine = win.Orvane.default;
     engine.settings({ Name: 'Screens', ServiceWorkers: false, TypeAnimation: false, ...settings });
+    if (preferences !== undefined) engine.preferences(preferences);
     engine.characters({ a: { name: 'Aria', color: '#7ec8e3' }, b: { name: 'Bram', color: '#f4a261' } });
-    engine.script({ Start: script });
+    engine.script(Array.isArray(script) ? { Start: script } : script);
     await engine.init('#orvane');
-  }, { settings: options.settings ?? {}, script: options.script ?? STORY });
-  await expect(page.locator('main-menu button').first()).toBeVisible();
+  }, { settings: options.settings ?? {}, preferences: options.preferences, script: options.script ?? STORY });
+  await expect(page.locator(options.ready ?? 'main-menu button').first()).toBeVisible();
 }
 
 /** Clicks Start and waits for the first line. */

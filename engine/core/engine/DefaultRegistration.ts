@@ -28,6 +28,7 @@ import { MessageModal } from '../screens/MessageModal';
 import { QuickMenu } from '../screens/QuickMenu';
 import { SaveScreen } from '../screens/SaveScreen';
 import { SaveSlot } from '../screens/SaveSlot';
+import { SettingsScreen } from '../screens/SettingsScreen';
 import { SlotContainer } from '../screens/SlotContainer';
 import { TextBox } from '../screens/TextBox';
 import { TimerDisplay } from '../screens/TimerDisplay';
@@ -50,6 +51,7 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   QuickMenu,
   SaveScreen,
   SaveSlot,
+  SettingsScreen,
   SlotContainer,
   TextBox,
   TimerDisplay,
