@@ -165,7 +165,6 @@ export class SlotContainer extends Component {
 
   private askOverwrite(key: string): void {
     const engine = this.engine;
-    if (engine.element().find('alert-modal[data-alert="slot-overwrite"]').exists()) return;
     const number = overwriteNumber(key);
     engine.global('overwrite_slot', number);
     void readSlot(engine, `${this.label}_${number}`).then((content) => {

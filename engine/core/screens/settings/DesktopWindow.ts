@@ -81,7 +81,6 @@ function guardClosing(engine: Engine): void {
     event.preventDefault();
     // Older engines of the shell only hold the unload when a return value is set.
     event.returnValue = true;
-    if (engine.element().find('alert-modal[data-alert="quit-warning"]').exists()) return;
     engine.alert('quit-warning', {
       message: 'Confirm',
       actions: [
