@@ -1,6 +1,8 @@
 /*
- * A short story that shows the engine's first statements at work: narration,
- * two characters in their colours, a centered line, a reversible function
+ * A short story that shows the engine's first statements at work: scenes,
+ * two characters on the stage with a change of expression and their exits,
+ * a picture shown and hidden, narration in the characters' colours, a
+ * centered line, a reversible function
  * and a story variable, a placeholder, a timed wait, a jump to a second
  * label, NVL lines with a clear between them, and the end of the game.
  * It only fills the engine's registries; the engine starts once the page
@@ -17,15 +19,19 @@
     Label: 'Start',
     Preload: false,
     ServiceWorkers: false,
+    AssetsPath: { root: '/assets', images: 'ui' },
     Storage: { Adapter: 'LocalStorage', Store: 'Demo', Endpoint: '' }
   });
 
   engine.preferences({ Language: 'English' });
 
   engine.characters({
-    mira: { name: 'Mira', color: '#f4a261' },
-    tomas: { name: 'Tomas', color: '#7cc6fe' }
+    mira: { name: 'Mira', color: '#f4a261', directory: 'xy', sprites: { normal: 'n.png', smile: 's.png' } },
+    tomas: { name: 'Tomas', color: '#7cc6fe', directory: 'xl', sprites: { normal: 'n.png', shy: 'sh.png' } }
   });
+
+  engine.assets('scenes', { tea_house: 'cafe.png', harbour: 'night.png' });
+  engine.assets('images', { sign: 'logo.png' });
 
   engine.storage({ cups: 1 });
 
@@ -33,10 +39,14 @@
 
   engine.script({
     Start: [
+      'show scene tea_house with fadeIn',
       'The rain had finally stopped over the harbour.',
       'centered Chapter One: <em>The Tea House</em>',
+      'show character mira smile at left with fadeIn',
       'mira Tomas! Over here, by the window!',
+      'show character tomas normal at right with slideInRight',
       'tomas Mira? I thought you had left with the <em>others</em>.',
+      'show image sign at top with fadeIn',
       {
         Function: {
           Apply: function () {
@@ -48,11 +58,15 @@
         }
       },
       'mira Not before my {{cups}} cups of tea.',
+      'hide image sign with fadeOut',
+      'show character tomas shy at right',
       'tomas Then let us walk before the lamps go out.',
+      'hide character mira with fadeOut',
       'wait 800',
       'jump Evening'
     ],
     Evening: [
+      'show scene harbour with fadeIn',
       'nvl Evening came slowly over the water.',
       'nvl The lamps were lit one by one along the pier.',
       'clear',

@@ -123,3 +123,10 @@ export function logged(): string[] {
 export function position(): [string, number] {
   return [Orvane.state<string>('label'), Orvane.state<number>('step')];
 }
+
+/** The two animation classes the stage tests play, as the engine's stylesheet names them. */
+export function installAnimations(): void {
+  const style = document.createElement('style');
+  style.textContent = '.animated.fadeIn { animation-name: fadeIn; animation-duration: 1s; } .animated.fadeOut { animation-name: fadeOut; animation-duration: 1s; }';
+  document.head.appendChild(style);
+}

@@ -7,7 +7,7 @@
  * been changed in storage.
  */
 
-import DOMPurify from 'dompurify';
+import { sanitizeMarkup } from '../foundation/Markup';
 
 export const NARRATOR = '_narrator';
 export const FOOTER_CLASS = 'nvl-dialog-footer';
@@ -57,5 +57,5 @@ export function removeLastEntry(page: HTMLElement): void {
 
 /** Puts a saved page back in place of what the line element holds. */
 export function restorePage(page: HTMLElement, markup: string): void {
-  page.innerHTML = DOMPurify.sanitize(markup);
+  page.innerHTML = sanitizeMarkup(markup);
 }

@@ -12,9 +12,15 @@ import { Conditional } from '../actions/Conditional';
 import { Dialog } from '../actions/Dialog';
 import { End } from '../actions/End';
 import { ReversibleFunction } from '../actions/Function';
+import { HideCharacter } from '../actions/HideCharacter';
+import { HideImage } from '../actions/HideImage';
 import { Jump } from '../actions/Jump';
 import { Next } from '../actions/Next';
 import { Placeholder } from '../actions/Placeholder';
+import { Scene } from '../actions/Scene';
+import { ShowBackground } from '../actions/ShowBackground';
+import { ShowCharacter } from '../actions/ShowCharacter';
+import { ShowImage } from '../actions/ShowImage';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
@@ -65,9 +71,15 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   Conditional,
   End,
   ReversibleFunction,
+  HideCharacter,
+  HideImage,
   Jump,
   Next,
   Placeholder,
+  Scene,
+  ShowBackground,
+  ShowCharacter,
+  ShowImage,
   Wait,
   Dialog,
 ];

@@ -7,7 +7,7 @@
  * loader applies its result once the whole record has been read.
  */
 
-import { parseMarkup } from '../foundation/Markup';
+import { parseMarkup, sanitizeMarkup } from '../foundation/Markup';
 import { isPlainRecord, type PlainRecord } from './DeepMerge';
 import type { LegacySaveRecord } from './SaveRecord';
 
@@ -28,7 +28,7 @@ function relocate(markup: string): string {
 }
 
 function elementOf(markup: string): Element | null {
-  return parseMarkup(relocate(markup)).firstElementChild;
+  return parseMarkup(sanitizeMarkup(relocate(markup))).firstElementChild;
 }
 
 function texts(engine: PlainRecord, member: string): string[] {
@@ -57,7 +57,8 @@ function withClasses(statement: string, classes: string): string {
   return classes === '' ? statement : `${statement} with ${classes}`;
 }
 
-function sceneState(markups: string[]): { characters: string[]; images: string[] } {
+/** The stage a scene cleared, as show statements read from the markup of its sprites and images. */
+export function sceneState(markups: readonly string[]): { characters: string[]; images: string[] } {
   const characters: string[] = [];
   const images: string[] = [];
   for (const markup of markups) {

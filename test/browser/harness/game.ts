@@ -1,8 +1,9 @@
 // Harness of the start-up and save browser tests: the engine with its default
 // registration, and `OrvaneGame.install(options)`, which builds a small game
 // on a blank page: stand-in screens (main, game, load) named like the
-// engine's, a "say" statement that writes its line into the game screen and
-// records it in state and history, and a script with story variables.
+// engine's, one character for the stage, a "say" statement that
+// writes its line into the game screen and records it in state and history,
+// and a script with story variables.
 import { Action } from '../../../engine/core/engine/Action';
 import { registerDefaults } from '../../../engine/core/engine/DefaultRegistration';
 import { Orvane } from '../../../engine/core/engine/Orvane';
@@ -125,6 +126,7 @@ function install(options: GameOptions = {}): Engine {
   Orvane.settings({ Name: 'Browser Game', Version: '1.0.0', ServiceWorkers: false, Preload: false, ...options.settings });
   Orvane.preferences({ ...options.preferences });
   Orvane.storage({ player: { name: 'Player' }, points: { xl: 0 } });
+  Orvane.characters({ xl: { name: 'Xl', sprites: { smile: 'smile.png' } } });
   Orvane.script(
     options.script ?? {
       Start: ['say one', 'say two', 'say three', 'say four', 'say five'],

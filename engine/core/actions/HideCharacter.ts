@@ -1,0 +1,93 @@
+/**
+ * "hide character ID [at POS] [with CLASSES] [duration T]": takes a
+ * character's sprite off the stage, with the exit animation the statement
+ * or the sprite's own "end-" class names, or at once. The sprite keeps its
+ * place while it leaves unless the statement gives another. A rollback
+ * shows the character again from its last show.
+ */
+
+import { Action } from '../engine/Action';
+import type { ActionResult } from '../engine/ActionResult';
+import type { StatementRecord } from '../engine/Statement';
+import { reportCharacterNotShown, reportMissingCharacter } from './CharacterReports';
+import { isLayered, layersWithout } from './LayeredSprite';
+import type { CharacterHistoryEntry } from './ShowCharacter';
+import { ANIMATED, addClasses, classList, exitAnimation, leave, positionWord, replay, setDurations, spritesOf, thirdWord, withoutName, wordsFrom } from './Stage';
+
+export const NOT_SHOWN = 'Attempted to hide a character that was not being shown.';
+
+export class HideCharacter extends Action {
+  static override id = 'Hide::Character';
+
+  static override matchString(words: string[]): boolean {
+    return words[0] === 'hide' && words[1] === 'character' && words[2] !== undefined && !words[2].includes(':');
+  }
+
+  readonly id: string;
+  readonly classes: string[];
+  readonly position: string | undefined;
+  readonly known: boolean;
+  readonly element: HTMLElement | undefined;
+
+  constructor(words?: string[] | StatementRecord) {
+    super(words);
+    const list = Array.isArray(words) ? words : [];
+    this.id = list[2] ?? '';
+    const rest = wordsFrom(list, 3);
+    this.classes = classList(rest);
+    this.position = positionWord(rest);
+    this.known = this.engine.character(this.id) !== undefined;
+    this.element = this.known ? spritesOf(this.engine, this.id).at(-1) : undefined;
+    if (!this.known) reportMissingCharacter(this.engine, this.id, list.join(' '));
+  }
+
+  override willApply(): Promise<void> {
+    if (this.element !== undefined) return Promise.resolve();
+    if (this.known) reportCharacterNotShown(this.engine, this.id, this._statement);
+    return Promise.reject(NOT_SHOWN);
+  }
+
+  override apply(): Promise<void> {
+    const element = this.element;
+    if (element === undefined) return Promise.reject(NOT_SHOWN);
+    const oldPosition = element.getAttribute('data-position');
+    const old = Array.from(element.classList);
+    for (const name of old) if (this.position !== undefined || name !== oldPosition) element.classList.remove(name);
+    if (this.position !== undefined) element.setAttribute('data-position', this.position);
+    element.classList.add(ANIMATED);
+    const exit = exitAnimation(old);
+    if (exit !== undefined) element.classList.add(exit.name);
+    setDurations(element, this.classes, { transition: false });
+    if (this.classes.length > 0 || exit !== undefined) {
+      addClasses(element, this.classes);
+      leave(element);
+    } else {
+      element.remove();
+    }
+    return Promise.resolve();
+  }
+
+  override didApply(): Promise<ActionResult> {
+    const engine = this.engine;
+    engine.state({
+      characters: withoutName(engine.state('characters'), this.id),
+      ...(isLayered(engine) ? { characterLayers: layersWithout(engine, this.id) } : {}),
+    });
+    return Promise.resolve({ advance: true });
+  }
+
+  override willRevert(): Promise<void> {
+    return this.engine.history('character').length > 0 ? Promise.resolve() : Promise.reject();
+  }
+
+  override async revert(): Promise<void> {
+    const engine = this.engine;
+    const last = engine.history<CharacterHistoryEntry>('character').findLast((entry) => thirdWord(entry?.statement) === this.id);
+    if (last === undefined) throw undefined;
+    await replay(engine, last.statement, { willApply: false, updateHistory: false, updateState: true });
+  }
+
+  override didRevert(): Promise<ActionResult> {
+    return Promise.resolve({ advance: true, step: true });
+  }
+}
