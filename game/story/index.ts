@@ -7,6 +7,7 @@
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
+import { labels as routeXY } from './RouteXY';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -21,4 +22,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([chaptersOneTwo, routeQD, routeLTLS]);
+export const story: StoryLabels = joinStory([chaptersOneTwo, routeXY, routeQD, routeLTLS]);
