@@ -5,6 +5,7 @@
  */
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
+import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXY } from './RouteXY';
@@ -22,4 +23,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([chaptersOneTwo, routeXY, routeQD, routeLTLS]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, routeXY, routeQD, routeLTLS]);
