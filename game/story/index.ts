@@ -8,6 +8,7 @@ import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
+import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
 import type { StoryLabels } from './StoryTypes';
 
@@ -23,4 +24,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, routeXY, routeQD, routeLTLS]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, routeXL, routeXY, routeQD, routeLTLS]);
