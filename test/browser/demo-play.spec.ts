@@ -28,8 +28,8 @@ async function readLine(page: Page, text: string): Promise<void> {
 async function startDemo(page: Page): Promise<void> {
   // A player who chose slow text, so every line is still typing when the first tap comes.
   await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 })), SETTINGS_KEY);
-  await page.goto('/index.html');
-  await expect(page).toHaveTitle('Sennary');
+  await page.goto('/demo/index.html');
+  await expect(page).toHaveTitle('Orvane Demo');
   await page.locator('main-menu [data-action="start"]').click();
   await expect(page.locator('game-screen')).toBeVisible();
 }
@@ -124,7 +124,7 @@ test('the demo plays from Start to the main menu, with rollback, the quit alert 
 });
 
 test('the quit alert opens only during a game, and Quit returns to the main menu', async ({ page }) => {
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   await expect(page.locator('main-screen')).toBeVisible();
   await page.keyboard.press('Shift+KeyQ');
   await expect(page.locator('alert-modal')).toHaveCount(0);
