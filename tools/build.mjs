@@ -1,5 +1,5 @@
 // Builds the static page into dist/: the engine as one classic script with its stylesheet, the debugging build
-// beside it, the game's scripts, and the page's own files (index.html, style/, assets/).
+// beside it, the game's scripts, and the page's own files (index.html, style/, assets/, the demo page in demo/).
 // With --harness it also bundles the browser tests' harness scripts into build/harness/.
 import { build } from 'vite';
 import { cp, mkdir, readdir, rm, writeFile, stat } from 'node:fs/promises';
@@ -27,7 +27,7 @@ export function scriptEntries() {
 }
 
 /** Static files copied as they are; the page is served from the root of dist/. */
-const staticPaths = ['index.html', 'manifest.json', 'style', 'assets', 'demo'];
+const staticPaths = ['index.html', 'manifest.json', 'chat-config.json', 'style', 'assets', 'demo'];
 
 function classicScriptConfig({ entry, outDir, fileName, css }, { watch = false, minify = true, base = distDir } = {}) {
   return {

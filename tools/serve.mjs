@@ -10,7 +10,7 @@ await watchWeb();
 
 // Static files are copied again on change; the scripts are rebuilt by the bundler's own watcher.
 let pending = null;
-for (const dir of ['index.html', 'style', 'assets', 'demo']) {
+for (const dir of ['index.html', 'manifest.json', 'chat-config.json', 'style', 'assets', 'demo']) {
   try {
     watch(path.join(root, dir), { recursive: true }, () => {
       clearTimeout(pending);

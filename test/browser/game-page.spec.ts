@@ -1,0 +1,104 @@
+import { test, expect } from '@playwright/test';
+import { drawsOwnGlyphs, MENU_BUTTONS, openGamePage, PREFIX } from './gamePage';
+
+for (const [name, viewport, buttonShare] of [
+  ['a 1280x720 window', { width: 1280, height: 720 }, 0.6],
+  ['a phone-sized window held upright', { width: 390, height: 844 }, 0.8],
+] as const) {
+  test.describe(`the game page in ${name}`, () => {
+    test.use({ viewport });
+
+    test('shows the logo above the game\'s buttons in Chinese, drawn with CJK glyphs, over the menu background', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openGamePage(page);
+      await expect(page).toHaveTitle('Sennary');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+      const buttons = page.locator('main-menu button');
+      await expect(buttons).toHaveText(MENU_BUTTONS);
+      const logo = page.locator('main-menu img[data-ui="logo"]');
+      await expect(logo).toBeVisible();
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600);
+      const logoBox = await logo.boundingBox();
+      const firstButton = await buttons.first().boundingBox();
+      expect(logoBox!.y + logoBox!.height).toBeLessThanOrEqual(firstButton!.y);
+      expect(logoBox!.height).toBeLessThanOrEqual(viewport.height * 0.3 + 1);
+
+      for (const label of MENU_BUTTONS) expect(await drawsOwnGlyphs(page, `main-menu button:has-text("${label}") [data-string]`)).toBe(true);
+
+      // The column is the main screen less its 5% margin; the buttons take a fixed share of it, never 70% of the window.
+      const column = await page.locator('main-menu').evaluate((menu) => {
+        const style = getComputedStyle(menu);
+        return menu.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      });
+      expect(firstButton!.width).toBeCloseTo(Math.min(column * buttonShare, 300), 0);
+      await expect(page.locator('[data-screen="main"]')).toHaveCSS('background-image', /style\/ui\/bg\.png/);
+      await expect(page.locator('language-selection-screen')).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('the game page', () => {
+  test('keeps its records under the game\'s storage prefix, the language stored before the engine starts', async ({ page }) => {
+    await openGamePage(page);
+    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+    expect(Object.keys(stored)).toEqual([`${PREFIX}Settings`]);
+    expect(JSON.parse(stored[`${PREFIX}Settings`] ?? '{}')).toMatchObject({ Language: '简体中文', TextSpeed: 20 });
+  });
+
+  test("keeps a returning player's volumes and speeds", async ({ page }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, JSON.stringify({ Language: '简体中文', TextSpeed: 55, Volume: { Music: 0.25, Voice: 1, Sound: 0.5, Video: 1 } }));
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    }, `${PREFIX}Settings`);
+    await openGamePage(page);
+    await page.reload();
+    await expect(page.locator('main-menu button')).toHaveCount(MENU_BUTTONS.length);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `${PREFIX}Settings`);
+    expect(stored).toMatchObject({ TextSpeed: 55, Volume: { Music: 0.25, Sound: 0.5 } });
+    expect(await page.evaluate(() => (window as unknown as { orvane: { preference(key: string): unknown } }).orvane.preference('TextSpeed'))).toBe(55);
+  });
+
+  test('makes no request outside its own origin', async ({ page, baseURL }) => {
+    const requests = await openGamePage(page);
+    await page.locator('main-menu [data-action="start"]').click();
+    await expect(page.locator('game-screen')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const origin = new URL(baseURL!).origin;
+    const outside = requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin);
+    expect(outside).toEqual([]);
+    expect(requests.some((url) => url.includes('/style/fonts/lato-latin-400-normal.woff2'))).toBe(true);
+  });
+
+  test('writes no sprite-fitting line: its game screen does not exist when the start script runs', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openGamePage(page);
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.setAttribute('data-character', 'xl');
+      img.src = '/assets/characters/xl/s.png';
+      document.querySelector('game-screen [data-content="visuals"]')?.appendChild(img);
+      return new Promise((resolve) => img.addEventListener('load', resolve));
+    });
+    expect(lines.filter((line) => line.startsWith('[AutoFit]'))).toEqual([]);
+  });
+});
+
+test.describe('the game page on a phone held upright', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  });
+
+  test('warns that the game is played in landscape', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('alert-modal')).toBeVisible();
+    await expect(page.locator('main-screen')).toBeVisible();
+  });
+});

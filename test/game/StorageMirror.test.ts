@@ -1,0 +1,163 @@
+import { FakeBridge, openSyncPage } from './storageMirror';
+
+const PREFIX = 'Brisomel::GameData::0.1.0_';
+const INDEX_KEY = 'Brisomel::MirroredKeys';
+const RESTORE_KEYS = ['GameData', 'orvane', 'Orvane'].flatMap((prefix) => [prefix, ...Array.from({ length: 10 }, (_, n) => `${prefix}_${n + 1}`)]);
+
+function storageRecord(): Record<string, string> {
+  return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('without a bridge', () => {
+  it('leaves the storage untouched and keeps looking every 500 ms until the bridge comes', () => {
+    localStorage.setItem('GameData_1', 'mine');
+    const page = openSyncPage();
+    vi.advanceTimersByTime(120_000);
+    expect(storageRecord()).toEqual({ GameData_1: 'mine' });
+
+    const bridge = new FakeBridge({ GameData_2: 'from the disk' });
+    page.window.Android = bridge;
+    vi.advanceTimersByTime(499);
+    expect(bridge.asked).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(localStorage.getItem('GameData_2')).toBe('from the disk');
+  });
+});
+
+describe('the restore', () => {
+  it('asks for the fixed keys in order and writes only non-empty texts, never over what the web view holds', () => {
+    localStorage.setItem('orvane_3', 'newer on the page');
+    const bridge = new FakeBridge({ GameData: '', GameData_1: 'one', orvane_3: 'older on the disk', Orvane_10: 'ten', [`${PREFIX}Settings`]: '{"TextSpeed":5}' });
+    openSyncPage(bridge);
+    expect(bridge.asked).toEqual([...RESTORE_KEYS.filter((key) => key !== 'orvane_3'), INDEX_KEY]);
+    // The engine's own keys come back only through the index.
+    expect(storageRecord()).toEqual({ GameData_1: 'one', orvane_3: 'newer on the page', Orvane_10: 'ten' });
+  });
+
+  it("brings the game's keys back from the disk's index, limited to the game's prefix", () => {
+    const bridge = new FakeBridge({
+      [INDEX_KEY]: JSON.stringify([`${PREFIX}Settings`, `${PREFIX}Save_1`, 'Other::Key', 42, `${PREFIX}Save_2`]),
+      [`${PREFIX}Settings`]: '{"Language":"简体中文"}',
+      [`${PREFIX}Save_1`]: '{"name":"第一章"}',
+      [`${PREFIX}Save_2`]: '',
+      'Other::Key': 'not the game',
+    });
+    openSyncPage(bridge);
+    expect(storageRecord()).toEqual({ [`${PREFIX}Settings`]: '{"Language":"简体中文"}', [`${PREFIX}Save_1`]: '{"name":"第一章"}' });
+  });
+
+  it.each([
+    ['an index that is not JSON', '{broken'],
+    ['an index that is not a list', '{"a":1}'],
+  ])('ignores %s', (_name, index) => {
+    const bridge = new FakeBridge({ [INDEX_KEY]: index, GameData_4: 'four' });
+    openSyncPage(bridge);
+    expect(storageRecord()).toEqual({ GameData_4: 'four' });
+    vi.advanceTimersByTime(4000);
+    expect(bridge.sentKeys()).toEqual(['GameData_4', INDEX_KEY]);
+  });
+
+  it('skips a key the bridge refuses and goes on restoring and mirroring', () => {
+    const bridge = new FakeBridge({ GameData_1: 'one', GameData_2: 'two' });
+    bridge.failing.add('GameData_1');
+    openSyncPage(bridge);
+    expect(storageRecord()).toEqual({ GameData_2: 'two' });
+    vi.advanceTimersByTime(4000);
+    expect(bridge.sentKeys()).toEqual(['GameData_2', INDEX_KEY]);
+  });
+});
+
+describe('the mirror', () => {
+  it('sends nothing before the first 4000 ms, then every key but the console’s, with the index of the game’s keys, in every pass', () => {
+    const bridge = new FakeBridge();
+    openSyncPage(bridge);
+    localStorage.setItem(`${PREFIX}Settings`, '{"Language":"简体中文"}');
+    localStorage.setItem('vConsole_switch_x', '10');
+    localStorage.setItem('other', 'kept too');
+    vi.advanceTimersByTime(3999);
+    expect(bridge.sent).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(Object.fromEntries(bridge.sent)).toEqual({
+      [`${PREFIX}Settings`]: '{"Language":"简体中文"}',
+      other: 'kept too',
+      [INDEX_KEY]: JSON.stringify([`${PREFIX}Settings`]),
+    });
+    bridge.sent.length = 0;
+    vi.advanceTimersByTime(4000);
+    expect(bridge.sentKeys().sort()).toEqual([`${PREFIX}Settings`, INDEX_KEY, 'other'].sort());
+  });
+
+  it('empties a removed key on the disk and drops it from the index', () => {
+    const bridge = new FakeBridge();
+    openSyncPage(bridge);
+    localStorage.setItem(`${PREFIX}Save_1`, '{"name":"a"}');
+    localStorage.setItem(`${PREFIX}Save_2`, '{"name":"b"}');
+    vi.advanceTimersByTime(4000);
+    localStorage.removeItem(`${PREFIX}Save_1`);
+    bridge.sent.length = 0;
+    vi.advanceTimersByTime(4000);
+    expect(bridge.sent).toEqual([
+      [`${PREFIX}Save_2`, '{"name":"b"}'],
+      [`${PREFIX}Save_1`, ''],
+      [INDEX_KEY, JSON.stringify([`${PREFIX}Save_2`])],
+    ]);
+  });
+
+  it('empties on the disk a restored key that is removed before the first pass', () => {
+    const bridge = new FakeBridge({ [INDEX_KEY]: JSON.stringify([`${PREFIX}Save_3`]), [`${PREFIX}Save_3`]: '{"name":"c"}' });
+    openSyncPage(bridge);
+    localStorage.removeItem(`${PREFIX}Save_3`);
+    vi.advanceTimersByTime(4000);
+    expect(bridge.disk.get(`${PREFIX}Save_3`)).toBe('');
+    expect(bridge.disk.get(INDEX_KEY)).toBe('[]');
+  });
+
+  it('skips a key that throws and sends the others, in this pass and the next', () => {
+    const bridge = new FakeBridge();
+    openSyncPage(bridge);
+    localStorage.setItem('a', '1');
+    localStorage.setItem('b', '2');
+    bridge.failing.add('a');
+    vi.advanceTimersByTime(4000);
+    expect(bridge.sentKeys()).toEqual(['b', INDEX_KEY]);
+    bridge.failing.delete('a');
+    vi.advanceTimersByTime(4000);
+    expect(bridge.disk.get('a')).toBe('1');
+  });
+
+  it('also runs a pass when the page is hidden or left', () => {
+    const bridge = new FakeBridge();
+    const page = openSyncPage(bridge);
+    localStorage.setItem('a', '1');
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    expect(bridge.sent).toEqual([]);
+    page.document.visibilityState = 'hidden';
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    expect(bridge.disk.get('a')).toBe('1');
+    localStorage.setItem('a', '2');
+    page.window.dispatchEvent(new Event('pagehide'));
+    expect(bridge.disk.get('a')).toBe('2');
+  });
+
+  it("brings a phone's save back after the web view's storage was cleared", () => {
+    const bridge = new FakeBridge();
+    openSyncPage(bridge);
+    localStorage.setItem(`${PREFIX}Settings`, '{"TextSpeed":40}');
+    localStorage.setItem(`${PREFIX}Save_1`, '{"name":"存档一"}');
+    vi.advanceTimersByTime(4000);
+    vi.clearAllTimers();
+
+    localStorage.clear();
+    openSyncPage(bridge);
+    expect(storageRecord()).toEqual({ [`${PREFIX}Settings`]: '{"TextSpeed":40}', [`${PREFIX}Save_1`]: '{"name":"存档一"}' });
+  });
+});

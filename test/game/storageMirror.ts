@@ -1,0 +1,52 @@
+// The storage sync as the game page writes it inline in its head, run in a
+// page of its own per test: a window and a document that only it sees, the
+// test's storage, and a fake of the phone's bridge backed by a map.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const pageSource = readFileSync(path.resolve(__dirname, '../../index.html'), 'utf8');
+const inline = /<script>([\s\S]*?)<\/script>/.exec(pageSource);
+if (!inline) throw new Error('The game page holds no inline script.');
+export const syncSource = inline[1];
+
+export class FakeBridge {
+  readonly disk = new Map<string, string>();
+  readonly asked: string[] = [];
+  readonly sent: Array<[string, string]> = [];
+  /** Keys whose calls throw. */
+  readonly failing = new Set<string>();
+
+  constructor(entries: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(entries)) this.disk.set(key, value);
+  }
+
+  loadFromDisk(key: string): string | null {
+    this.asked.push(key);
+    if (this.failing.has(key)) throw new Error(`the disk refuses ${key}`);
+    return this.disk.get(key) ?? null;
+  }
+
+  saveToDisk(key: string, value: string): void {
+    if (this.failing.has(key)) throw new Error(`the disk refuses ${key}`);
+    this.sent.push([key, value]);
+    this.disk.set(key, value);
+  }
+
+  sentKeys(): string[] {
+    return this.sent.map(([key]) => key);
+  }
+}
+
+export interface SyncPage {
+  window: EventTarget & { Android?: FakeBridge; localStorage: Storage };
+  document: EventTarget & { visibilityState: string };
+}
+
+/** Runs the sync as the page's head does; timers are the test's (fake ones once `vi.useFakeTimers` ran). */
+export function openSyncPage(bridge?: FakeBridge): SyncPage {
+  const window = Object.assign(new EventTarget(), { localStorage, Android: bridge });
+  if (!bridge) delete window.Android;
+  const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+  new Function('window', 'document', 'setTimeout', 'setInterval', syncSource)(window, document, setTimeout, setInterval);
+  return { window, document };
+}
