@@ -18,7 +18,7 @@ type BridgeWindow = Window & { bridgeCalls: BridgeCall[] };
  * storage, so it outlasts a reload the way the phone's disk does; `present` false makes the bridge appear only
  * when the test calls `window.installBridge()`.
  */
-function installFakeBridge(page: Page, { present = true } = {}): Promise<void> {
+function installFakeBridge(page: Page, { present = true } = {}): Promise<unknown> {
   return page.addInitScript((present) => {
     const win = window as unknown as BridgeWindow & { Android?: unknown; installBridge(): void };
     const disk = (): Record<string, string> => JSON.parse(sessionStorage.getItem('fake-disk') ?? '{}');

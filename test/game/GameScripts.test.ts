@@ -79,7 +79,8 @@ describe('the game definition', () => {
     const page = globalThis as unknown as Record<string, unknown>;
     for (const name of ['addLove', 'topAffectionCondition', 'checkRoute']) expect(page[name]).toBeTypeOf('function');
     expect(Object.keys(engine._script)).toEqual(['简体中文']);
-    expect(engine.script('Start')).toEqual(expect.any(Array));
+    const { story } = await import('../../game/story/index');
+    expect(Object.keys(engine.script())).toEqual(Object.keys(story));
   });
 });
 
