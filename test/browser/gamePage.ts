@@ -41,3 +41,35 @@ export function drawsOwnGlyphs(page: Page, selector: string): Promise<boolean> {
     return letters.length > 0 && new Set([...drawn, missing]).size === drawn.length + 1;
   });
 }
+
+/** What the story shows now: the centered card, else the text box's line. */
+export async function shownText(page: Page): Promise<string> {
+  const card = page.locator('centered-dialog');
+  if (await card.count()) return (await card.first().textContent()) ?? '';
+  return (await page.locator('text-box [data-ui="say"]').textContent()) ?? '';
+}
+
+/** Taps the stage (outside the text box and the quick menu) until the story shows a text that matches. */
+export async function advanceUntil(page: Page, shown: RegExp, taps = 40): Promise<string> {
+  for (let tap = 0; tap < taps; tap += 1) {
+    const text = await shownText(page);
+    if (shown.test(text)) return text;
+    await page.mouse.click(page.viewportSize()!.width / 2, page.viewportSize()!.height * 0.2);
+    await expect.poll(() => shownText(page)).not.toBe(text);
+  }
+  throw new Error(`The story never showed ${shown}`);
+}
+
+export async function startGame(page: Page): Promise<void> {
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(page.locator('game-screen')).toBeVisible();
+}
+
+/** The game's engine as the page keeps it. */
+export type GameWindow = Window & {
+  orvane: {
+    state(key: string): unknown;
+    storage(key?: string | Record<string, unknown>): any;
+    global(key: string): unknown;
+  };
+};

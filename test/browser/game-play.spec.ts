@@ -1,0 +1,61 @@
+import { test, expect } from '@playwright/test';
+import { advanceUntil, openGamePage, startGame, type GameWindow } from './gamePage';
+
+const CHINESE = /[\u4e00-\u9fff]/;
+
+test.describe('playing the game', () => {
+  test('开始攻略 plays into the opening', async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    await expect(page.locator('main-screen')).toBeHidden();
+    expect(await advanceUntil(page, CHINESE)).toMatch(CHINESE);
+    expect(await page.evaluate(() => (window as unknown as GameWindow).orvane.state('label'))).toBe('Start');
+  });
+
+  test('the quick menu has no Skip button, and Log shows nothing, the page holding no dialogue log', async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    const actions = await page.locator('quick-menu [data-action]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-action')));
+    expect(actions).not.toContain('skip');
+    expect(actions).toContain('dialog-log');
+    await page.locator('quick-menu [data-action="dialog-log"]').click();
+    await expect(page.locator('game-screen')).toBeVisible();
+    await expect(page.locator('dialog-log')).toHaveCount(0);
+  });
+
+  test('quitting to the main menu puts the affection values and the flags back', async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    await page.evaluate(() => {
+      const page = window as unknown as GameWindow & { addLove(id: string, points: number): boolean };
+      page.addLove('xl', 10);
+      page.orvane.storage('flags').club_saved = true;
+    });
+    await page.keyboard.press('Shift+KeyQ');
+    await page.locator('alert-modal').getByRole('button', { name: /退出|Quit/ }).click();
+    await expect(page.locator('main-screen')).toBeVisible();
+    const variables = await page.evaluate(() => (window as unknown as GameWindow).orvane.storage());
+    expect(variables).toMatchObject({ love_xl: 0, harmony: 0, player: { name: '玩家' } });
+    expect(Object.values(variables.flags)).toEqual(Array(13).fill(false));
+  });
+
+  test('the load screen lists only the manual slots', async ({ page }) => {
+    await openGamePage(page);
+    await page.locator('main-menu [data-open="load"]').click();
+    const load = page.locator('load-screen');
+    await expect(load).toBeVisible();
+    await expect(load.locator('h2')).toHaveText('读取');
+    await expect(load.locator('[data-ui="autoSaveSlots"]')).toHaveCount(0);
+  });
+});
+
+test('the settings screen is titled 设置 and offers the one language of the game', async ({ page }) => {
+  await openGamePage(page);
+  await page.locator('main-menu [data-open="settings"]').click();
+  const settings = page.locator('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(settings.locator('h2').first()).toHaveText('设置');
+  const language = settings.locator('select[data-action="set-language"]');
+  await expect(language.locator('option')).toHaveText(['简体中文']);
+  await expect(language).toHaveValue('简体中文');
+});
