@@ -1,9 +1,9 @@
 import { test, expect } from '@playwright/test';
-import { drawsOwnGlyphs, MENU_BUTTONS, openGamePage, PREFIX } from './gamePage';
+import { drawsOwnGlyphs, MENU_BUTTONS, openGamePage, PREFIX, startGame, type GameWindow } from './gamePage';
 
-for (const [name, viewport, buttonShare] of [
-  ['a 1280x720 window', { width: 1280, height: 720 }, 0.6],
-  ['a phone-sized window held upright', { width: 390, height: 844 }, 0.8],
+for (const [name, viewport, buttonShare, sprite] of [
+  ['a 1280x720 window', { width: 1280, height: 720 }, 0.6, { height: 0.8, bottom: 0, scale: 1.2 }],
+  ['a phone-sized window held upright', { width: 390, height: 844 }, 0.8, { height: 0.55, bottom: 0.15, scale: 1.1 }],
 ] as const) {
   test.describe(`the game page in ${name}`, () => {
     test.use({ viewport });
@@ -35,6 +35,25 @@ for (const [name, viewport, buttonShare] of [
       await expect(page.locator('[data-screen="main"]')).toHaveCSS('background-image', /style\/ui\/bg\.png/);
       await expect(page.locator('language-selection-screen')).toBeHidden();
       expect(errors).toEqual([]);
+    });
+
+    test('sizes a character sprite by the game stylesheet, never by the sprite auto-fit', async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openGamePage(page);
+      await startGame(page);
+      await page.evaluate(() => (window as unknown as GameWindow & { orvane: { run(statement: string): Promise<unknown> } }).orvane.run('show character xl smile at left'));
+      const img = page.locator('game-screen img[data-character="xl"]');
+      await expect.poll(() => img.evaluate((element: HTMLImageElement) => element.complete && element.naturalHeight)).toBe(1440);
+      const laidOut = await img.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { height: (element as HTMLImageElement).offsetHeight, bottom: parseFloat(style.bottom), transform: style.transform };
+      });
+      // The stylesheet asks for 85% of the window's height; the engine's limit of 80% holds in landscape.
+      expect(laidOut.height).toBeCloseTo(viewport.height * sprite.height, 0);
+      expect(laidOut.bottom).toBeCloseTo(viewport.height * sprite.bottom, 0);
+      expect(laidOut.transform).toBe(`matrix(${sprite.scale}, 0, 0, ${sprite.scale}, 0, 0)`);
+      expect(lines.filter((line) => line.startsWith('[AutoFit]'))).toEqual([]);
     });
   });
 }
@@ -71,20 +90,6 @@ test.describe('the game page', () => {
     const outside = requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin);
     expect(outside).toEqual([]);
     expect(requests.some((url) => url.includes('/style/fonts/lato-latin-400-normal.woff2'))).toBe(true);
-  });
-
-  test('writes no sprite-fitting line: its game screen does not exist when the start script runs', async ({ page }) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    await openGamePage(page);
-    await page.evaluate(() => {
-      const img = document.createElement('img');
-      img.setAttribute('data-character', 'xl');
-      img.src = '/assets/characters/xl/s.png';
-      document.querySelector('game-screen [data-content="visuals"]')?.appendChild(img);
-      return new Promise((resolve) => img.addEventListener('load', resolve));
-    });
-    expect(lines.filter((line) => line.startsWith('[AutoFit]'))).toEqual([]);
   });
 });
 
