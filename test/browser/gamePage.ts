@@ -49,13 +49,20 @@ export async function shownText(page: Page): Promise<string> {
   return (await page.locator('text-box [data-ui="say"]').textContent()) ?? '';
 }
 
-/** Taps the stage (outside the text box and the quick menu) until the story shows a text that matches. */
+/** Letters the typewriter has not revealed yet. */
+function hiddenLetters(page: Page): Promise<number> {
+  return page.locator('text-box [data-ui="say"] span[style*="hidden"], centered-dialog span[style*="hidden"]').count();
+}
+
+/** Reads on, tapping the stage once each text is typed whole, until the story shows a text that matches. */
 export async function advanceUntil(page: Page, shown: RegExp, taps = 40): Promise<string> {
+  const { width, height } = page.viewportSize()!;
   for (let tap = 0; tap < taps; tap += 1) {
     const text = await shownText(page);
     if (shown.test(text)) return text;
-    await page.mouse.click(page.viewportSize()!.width / 2, page.viewportSize()!.height * 0.2);
-    await expect.poll(() => shownText(page)).not.toBe(text);
+    await expect.poll(() => hiddenLetters(page), { timeout: 15_000 }).toBe(0);
+    await page.mouse.click(width / 2, height * 0.2);
+    await expect.poll(() => shownText(page), { timeout: 15_000 }).not.toBe(text);
   }
   throw new Error(`The story never showed ${shown}`);
 }
