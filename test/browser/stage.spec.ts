@@ -154,7 +154,7 @@ test.describe('the stage', () => {
 });
 
 test('the demo sets a scene, brings two characters and a picture on stage, and takes them off again', async ({ page }) => {
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   await page.locator('main-menu [data-action="start"]').click();
   await expect(page.locator('[data-ui="background"]')).toHaveCSS('background-image', /cafe\.png/);
   const sign = page.locator('game-screen [data-image="sign"]');
