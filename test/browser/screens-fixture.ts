@@ -46,12 +46,18 @@ export const STORY = [
 export interface GameOptions {
   settings?: Record<string, unknown>;
   preferences?: Record<string, unknown>;
+  /** Asset catalogues by kind, which the start-up preloads. */
+  assets?: Record<string, Record<string, string>>;
+  /** Merged into the engine's configuration before start-up (the game's credits, say). */
+  configuration?: Record<string, unknown>;
   /** The start label's lines, or a whole script (of several languages, say). */
   script?: string[] | Record<string, unknown>;
   /** The page's markup; the game page of GAME_PAGE by default. */
   markup?: string;
   /** What shows once the game has started up; the main menu's first button by default. */
   ready?: string;
+  /** Leaves the start-up running (a preload held back by the test), waiting only for `ready`. */
+  initInBackground?: boolean;
 }
 
 export async function openGame(page: Page, options: GameOptions = {}): Promise<void> {
@@ -61,15 +67,18 @@ export async function openGame(page: Page, options: GameOptions = {}): Promise<v
   }, options.markup ?? GAME_PAGE);
   await page.addScriptTag({ url: '/engine/orvane.js' });
   await page.addScriptTag({ url: '/__harness/screens.js' });
-  await page.evaluate(async ({ settings, preferences, script }) => {
+  await page.evaluate(async ({ settings, preferences, configuration, assets, script, background }) => {
     const win = window as unknown as ScreensWindow;
     const engine = win.Orvane.default;
     engine.settings({ Name: 'Screens', ServiceWorkers: false, TypeAnimation: false, ...settings });
     if (preferences !== undefined) engine.preferences(preferences);
+    if (configuration !== undefined) engine.configuration(configuration);
+    if (assets !== undefined) engine.assets(assets);
     engine.characters({ a: { name: 'Aria', color: '#7ec8e3' }, b: { name: 'Bram', color: '#f4a261' } });
     engine.script(Array.isArray(script) ? { Start: script } : script);
-    await engine.init('#orvane');
-  }, { settings: options.settings ?? {}, preferences: options.preferences, script: options.script ?? STORY });
+    const started = engine.init('#orvane');
+    if (background !== true) await started;
+  }, { settings: options.settings ?? {}, preferences: options.preferences, configuration: options.configuration, assets: options.assets, background: options.initInBackground, script: options.script ?? STORY });
   await expect(page.locator(options.ready ?? 'main-menu button').first()).toBeVisible();
 }
 

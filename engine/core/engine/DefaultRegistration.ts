@@ -25,9 +25,13 @@ import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
 import { ChoiceContainer } from '../screens/ChoiceContainer';
+import { CreditsScreen } from '../screens/CreditsScreen';
 import { DialogLog } from '../screens/DialogLog';
 import { GameScreen } from '../screens/GameScreen';
+import { HelpScreen } from '../screens/HelpScreen';
+import { LanguageSelectionScreen } from '../screens/LanguageSelectionScreen';
 import { LoadScreen } from '../screens/LoadScreen';
+import { LoadingScreen } from '../screens/LoadingScreen';
 import { MainMenu } from '../screens/MainMenu';
 import { MainScreen } from '../screens/MainScreen';
 import { MessageModal } from '../screens/MessageModal';
@@ -48,9 +52,13 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   AlertModal,
   CenteredDialog,
   ChoiceContainer,
+  CreditsScreen,
   DialogLog,
   GameScreen,
+  HelpScreen,
+  LanguageSelectionScreen,
   LoadScreen,
+  LoadingScreen,
   MainMenu,
   MainScreen,
   MessageModal,

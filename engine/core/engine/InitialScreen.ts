@@ -79,8 +79,12 @@ export async function showFirstScreen(engine: Engine): Promise<void> {
     return;
   }
   engine.showScreen('language-selection');
+  // The language screen stays on view while the assets load: a second localisation meanwhile must not start again.
+  let started = false;
   engine.on('didLocalize', () => {
     void storePreferences(engine, 'set');
-    if (screenVisible(engine, 'language-selection')) void displayInitialScreen(engine);
+    if (started || !screenVisible(engine, 'language-selection')) return;
+    started = true;
+    void displayInitialScreen(engine);
   });
 }
