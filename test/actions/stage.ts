@@ -6,6 +6,7 @@ import { DEFAULT_ACTIONS } from '../../engine/core/engine/DefaultRegistration';
 import { Visibility } from '../../engine/core/foundation/Visibility';
 import { AlertModal } from '../../engine/core/screens/AlertModal';
 import { CenteredDialog } from '../../engine/core/screens/CenteredDialog';
+import { CharacterSprite } from '../../engine/core/screens/CharacterSprite';
 import { ChoiceContainer } from '../../engine/core/screens/ChoiceContainer';
 import { DialogLog } from '../../engine/core/screens/DialogLog';
 import { GameScreen } from '../../engine/core/screens/GameScreen';
@@ -53,7 +54,7 @@ export async function startEngine(): Promise<Engine> {
   Orvane.settings({ Name: 'Statement Tests', Version: '1.0.0', ServiceWorkers: false, Preload: false });
   Orvane.preferences({});
   Orvane.translation('English', English.strings);
-  const components = [AlertModal, CenteredDialog, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TimerDisplay, VisualNovel];
+  const components = [AlertModal, CenteredDialog, CharacterSprite, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TimerDisplay, VisualNovel];
   for (const component of components) {
     Orvane.registerComponent(component as never);
   }

@@ -185,3 +185,26 @@ test('the demo sets a scene, brings two characters and a picture on stage, and t
     })
     .toBe(0);
 });
+
+test('a layered sprite stands on the bottom edge with its layers stacked at its full height', async ({ page }) => {
+  await openStage(page, ['show character mei layered at left with fadeIn', 'show character mei:face smile', 'Layered.'], { ExperimentalFeatures: true });
+  await engineCall(page, `engine.characters({ mei: {
+    name: 'Mei', directory: 'xl', layers: ['body', 'face'],
+    layer_assets: { body: { plain: 'n.png' }, face: { calm: 'sh.png', smile: 's.png' } },
+    sprites: { layered: { body: 'plain', face: 'calm' } },
+  } });`);
+  await start(page);
+  await reachLine(page, 'Layered.');
+  const layers = page.locator('character-sprite[data-character="mei"] img');
+  await expect(layers).toHaveCount(2);
+  await expect(layers.nth(1)).toHaveAttribute('src', '/assets/characters/xl/s.png');
+  const screen = await page.locator('game-screen').boundingBox();
+  const sprite = await page.locator('character-sprite').boundingBox();
+  const [body, face] = [await layers.nth(0).boundingBox(), await layers.nth(1).boundingBox()];
+  if (screen === null || sprite === null || body === null || face === null) throw new Error('a box is missing');
+  expect(Math.round(sprite.y + sprite.height)).toBe(Math.round(screen.y + screen.height));
+  expect(Math.round(sprite.height)).toBe(Math.round(720 * 0.8));
+  expect(Math.round(sprite.x)).toBe(Math.round(screen.x));
+  for (const layer of [body, face]) expect([Math.round(layer.y), Math.round(layer.height)]).toEqual([Math.round(sprite.y), Math.round(sprite.height)]);
+  expect(await layers.evaluateAll((images) => images.map((image) => (image as HTMLElement).style.zIndex))).toEqual(['0', '1']);
+});

@@ -126,6 +126,12 @@ export function layersWithout(engine: Engine, id: string, layer?: string): strin
   return characterLayers(engine).filter((statement) => (layer === undefined ? !isOfCharacter(statement, id) : !isOfLayer(statement, id, layer)));
 }
 
+/** The record of a layer in a history entry: by the statement it took, or by what it replaced when it took none. */
+export function layerRecordIn(entry: unknown, id: string, layer: string): LayerRecord | undefined {
+  if (!isPlainRecord(entry) || !Array.isArray(entry.layers)) return undefined;
+  return (entry.layers as LayerRecord[]).find((record) => isOfLayer(record?.statement ?? record?.previous, id, layer));
+}
+
 function layerHistory(engine: Engine): LayerHistoryEntry[] {
   return engine.history<LayerHistoryEntry>('characterLayer');
 }

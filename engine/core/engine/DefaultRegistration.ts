@@ -13,6 +13,7 @@ import { Dialog } from '../actions/Dialog';
 import { End } from '../actions/End';
 import { ReversibleFunction } from '../actions/Function';
 import { HideCharacter } from '../actions/HideCharacter';
+import { HideCharacterLayer } from '../actions/HideCharacterLayer';
 import { HideImage } from '../actions/HideImage';
 import { Jump } from '../actions/Jump';
 import { Next } from '../actions/Next';
@@ -20,10 +21,12 @@ import { Placeholder } from '../actions/Placeholder';
 import { Scene } from '../actions/Scene';
 import { ShowBackground } from '../actions/ShowBackground';
 import { ShowCharacter } from '../actions/ShowCharacter';
+import { ShowCharacterLayer } from '../actions/ShowCharacterLayer';
 import { ShowImage } from '../actions/ShowImage';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
+import { CharacterSprite } from '../screens/CharacterSprite';
 import { ChoiceContainer } from '../screens/ChoiceContainer';
 import { CreditsScreen } from '../screens/CreditsScreen';
 import { DialogLog } from '../screens/DialogLog';
@@ -51,6 +54,7 @@ import type { ActionClass, ComponentClass } from './Registry';
 export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   AlertModal,
   CenteredDialog,
+  CharacterSprite,
   ChoiceContainer,
   CreditsScreen,
   DialogLog,
@@ -80,6 +84,7 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   End,
   ReversibleFunction,
   HideCharacter,
+  HideCharacterLayer,
   HideImage,
   Jump,
   Next,
@@ -87,6 +92,7 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   Scene,
   ShowBackground,
   ShowCharacter,
+  ShowCharacterLayer,
   ShowImage,
   Wait,
   Dialog,
