@@ -165,6 +165,8 @@ describe('a scene', () => {
         [
           '<img src="x.png" onerror="window.ranSaved = true" data-character="xl" data-sprite="normal" class="animated left fadeIn">',
           '<img data-image="card" class="animated">',
+          // The sanitiser drops what could run: such an element never becomes a stage statement.
+          '<script data-image="planted"></script>',
         ],
       ],
       sceneState: [],
