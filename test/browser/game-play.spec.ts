@@ -59,3 +59,16 @@ test('the settings screen is titled 设置 and offers the one language of the ga
   await expect(language.locator('option')).toHaveText(['简体中文']);
   await expect(language).toHaveValue('简体中文');
 });
+
+test('帮助 opens the help screen in Chinese, and its back button returns to the main menu', async ({ page }) => {
+  await openGamePage(page);
+  await page.locator('main-menu [data-open="help"]').click();
+  const help = page.locator('help-screen');
+  await expect(help).toBeVisible();
+  await expect(page.locator('main-screen')).toBeHidden();
+  await expect(help.locator('h2')).toHaveText('帮助');
+  await expect(help.locator('.help__advance')).toHaveText('按下空格键或点击屏幕以继续');
+  await help.locator('[data-action="back"]').click();
+  await expect(page.locator('main-screen')).toBeVisible();
+  await expect(help).toBeHidden();
+});
