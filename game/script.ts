@@ -1,12 +1,13 @@
 /**
  * The story script: the game definition at its head, then the affection and
  * route rules made page-wide (the story's function statements and its one
- * Conditional call them while it plays), then the story in the game's one
- * language.
+ * Conditional call them while it plays), the game's own credits-roll
+ * statement, then the story in the game's one language.
  */
 
 import { affectionRules } from './AffectionRules';
 import { defineGame } from './Definition';
+import { ScrollText } from './ScrollText';
 import { GAME_LANGUAGE } from './Settings';
 import { page } from './page';
 import { story } from './story/index';
@@ -18,5 +19,7 @@ const rules = affectionRules(engine);
 page.addLove = rules.addLove;
 page.topAffectionCondition = rules.topAffectionCondition;
 page.checkRoute = rules.checkRoute;
+
+engine.registerAction(ScrollText);
 
 engine.script({ [GAME_LANGUAGE]: story });
