@@ -208,3 +208,22 @@ test('a layered sprite stands on the bottom edge with its layers stacked at its 
   for (const layer of [body, face]) expect([Math.round(layer.y), Math.round(layer.height)]).toEqual([Math.round(sprite.y), Math.round(sprite.height)]);
   expect(await layers.evaluateAll((images) => images.map((image) => (image as HTMLElement).style.zIndex))).toEqual(['0', '1']);
 });
+
+test('on the game page, where sprites are drawn 1.2 times larger, far_right still stands clear of the centre', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('main-screen')).toBeVisible();
+  await engineCall(page, `
+    engine.global('playing', true);
+    engine.showScreen('game');
+    for (const statement of ['show character xl normal at left', 'show character xy normal at right', 'show character qd normal at center', 'show character ltls normal at far_right']) {
+      await engine.run(statement, false);
+    }
+  `);
+  await stageAtRest(page);
+  const boxes = Object.fromEntries((await stagePieces(page)).map((piece) => [piece.who, piece.box]));
+  const [center, fourth] = [boxes.qd, boxes.ltls];
+  if (center === undefined || fourth === undefined) throw new Error('a sprite is missing');
+  // The boxes are the drawn ones, scale included.
+  expect(center.width).toBeGreaterThan(Math.round(0.8 * 720 * 0.5 * 1.1));
+  expect(fourth.left).toBeGreaterThanOrEqual(center.right - 1);
+});
