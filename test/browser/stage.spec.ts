@@ -227,3 +227,21 @@ test('on the game page, where sprites are drawn 1.2 times larger, far_right stil
   expect(center.width).toBeGreaterThan(Math.round(0.8 * 720 * 0.5 * 1.1));
   expect(fourth.left).toBeGreaterThanOrEqual(center.right - 1);
 });
+
+test('on an upright phone the fourth sprite of the game page stands whole inside the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.locator('main-screen')).toBeVisible();
+  await engineCall(page, `
+    engine.global('playing', true);
+    engine.showScreen('game');
+    for (const statement of ['show character xl normal at left', 'show character xy normal at right', 'show character qd normal at center', 'show character ltls normal at far_right']) {
+      await engine.run(statement, false);
+    }
+  `);
+  await stageAtRest(page);
+  const fourth = (await stagePieces(page)).find((piece) => piece.who === 'ltls')?.box;
+  if (fourth === undefined) throw new Error('the fourth sprite is missing');
+  expect(fourth.left).toBeGreaterThanOrEqual(-1);
+  expect(fourth.right).toBeLessThanOrEqual(391);
+});
