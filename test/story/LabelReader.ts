@@ -34,7 +34,7 @@ export interface ShowFacts {
 }
 
 export interface Reference {
-  kind: 'scene' | 'music' | 'sound' | 'character';
+  kind: 'scene' | 'music' | 'sound' | 'character' | 'speaker';
   key: string;
   /** For a character: the expression shown. */
   expression?: string;
@@ -143,6 +143,7 @@ export function readLabel(label: string, statements: StoryStatement[]): LabelFac
   };
 
   const readDialogue = (index: number, speaker: SpeakerId, text: string) => {
+    facts.references.push({ kind: 'speaker', key: speaker });
     const counts = facts.lines[speaker] ?? [0, 0];
     counts[0] += 1;
     if (isThought(text)) counts[1] += 1;
