@@ -14,6 +14,7 @@ import { MainMenu } from '../../engine/core/screens/MainMenu';
 import { MainScreen } from '../../engine/core/screens/MainScreen';
 import { QuickMenu } from '../../engine/core/screens/QuickMenu';
 import { TextBox } from '../../engine/core/screens/TextBox';
+import { TextInput } from '../../engine/core/screens/TextInput';
 import { TimerDisplay } from '../../engine/core/screens/TimerDisplay';
 import { VisualNovel } from '../../engine/core/screens/VisualNovel';
 import { English } from '../../engine/core/strings/English';
@@ -54,7 +55,7 @@ export async function startEngine(): Promise<Engine> {
   Orvane.settings({ Name: 'Statement Tests', Version: '1.0.0', ServiceWorkers: false, Preload: false });
   Orvane.preferences({});
   Orvane.translation('English', English.strings);
-  const components = [AlertModal, CenteredDialog, CharacterSprite, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TimerDisplay, VisualNovel];
+  const components = [AlertModal, CenteredDialog, CharacterSprite, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TextInput, TimerDisplay, VisualNovel];
   for (const component of components) {
     Orvane.registerComponent(component as never);
   }

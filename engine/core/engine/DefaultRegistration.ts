@@ -15,6 +15,7 @@ import { ReversibleFunction } from '../actions/Function';
 import { HideCharacter } from '../actions/HideCharacter';
 import { HideCharacterLayer } from '../actions/HideCharacterLayer';
 import { HideImage } from '../actions/HideImage';
+import { Input } from '../actions/Input';
 import { Jump } from '../actions/Jump';
 import { Next } from '../actions/Next';
 import { Placeholder } from '../actions/Placeholder';
@@ -44,6 +45,7 @@ import { SaveSlot } from '../screens/SaveSlot';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { SlotContainer } from '../screens/SlotContainer';
 import { TextBox } from '../screens/TextBox';
+import { TextInput } from '../screens/TextInput';
 import { TimerDisplay } from '../screens/TimerDisplay';
 import { VisualNovel } from '../screens/VisualNovel';
 import { interfaceStrings, languageMetadata } from '../strings';
@@ -72,6 +74,7 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   SettingsScreen,
   SlotContainer,
   TextBox,
+  TextInput,
   TimerDisplay,
   VisualNovel,
 ];
@@ -86,6 +89,7 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   HideCharacter,
   HideCharacterLayer,
   HideImage,
+  Input,
   Jump,
   Next,
   Placeholder,

@@ -44,6 +44,27 @@ const stories: Record<string, () => Record<string, unknown[]>> = {
     Fast: ['y 赶上了。'],
     Late: ['y 时间到了。'],
   }),
+  input: () => ({
+    Start: [
+      'y 你好。',
+      {
+        Input: {
+          Text: '你叫什么名字？',
+          Validation: (value: unknown) => typeof value === 'string' && value.trim() !== '',
+          Save(this: Engine, value: unknown) {
+            this.storage({ player: { name: value } });
+            return true;
+          },
+          Revert(this: Engine) {
+            this.storage({ player: { name: '玩家' } });
+          },
+          Warning: '名字不能为空。',
+        },
+      },
+      'y 很高兴认识你，{{player.name}}。',
+      'y 再见。',
+    ],
+  }),
   conditional: () => ({
     Start: [
       'y 看看分数。',
