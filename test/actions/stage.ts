@@ -12,6 +12,7 @@ import { DialogLog } from '../../engine/core/screens/DialogLog';
 import { GameScreen } from '../../engine/core/screens/GameScreen';
 import { MainMenu } from '../../engine/core/screens/MainMenu';
 import { MainScreen } from '../../engine/core/screens/MainScreen';
+import { MessageModal } from '../../engine/core/screens/MessageModal';
 import { QuickMenu } from '../../engine/core/screens/QuickMenu';
 import { TextBox } from '../../engine/core/screens/TextBox';
 import { TextInput } from '../../engine/core/screens/TextInput';
@@ -55,7 +56,9 @@ export async function startEngine(): Promise<Engine> {
   Orvane.settings({ Name: 'Statement Tests', Version: '1.0.0', ServiceWorkers: false, Preload: false });
   Orvane.preferences({});
   Orvane.translation('English', English.strings);
-  const components = [AlertModal, CenteredDialog, CharacterSprite, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, QuickMenu, TextBox, TextInput, TimerDisplay, VisualNovel];
+  const components = [
+    AlertModal, CenteredDialog, CharacterSprite, ChoiceContainer, DialogLog, GameScreen, MainMenu, MainScreen, MessageModal, QuickMenu, TextBox, TextInput, TimerDisplay, VisualNovel,
+  ];
   for (const component of components) {
     Orvane.registerComponent(component as never);
   }

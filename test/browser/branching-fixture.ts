@@ -14,6 +14,7 @@ const PAGE = `
         <quick-menu></quick-menu>
         <dialog-log></dialog-log>
       </game-screen>
+      <gallery-screen></gallery-screen>
     </visual-novel>
   </div>`;
 

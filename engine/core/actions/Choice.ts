@@ -20,6 +20,7 @@ import { isPlainRecord } from '../engine/DeepMerge';
 import { holdEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
 import type { Statement, StatementRecord } from '../engine/Statement';
+import { swallowRepeatClick } from '../screens/RepeatClick';
 import { textBoxMode } from './TextBoxParts';
 
 type Engine = typeof Orvane;
@@ -92,11 +93,6 @@ function gameScreen(engine: Engine): HTMLElement | undefined {
   return engine.element().find('[data-screen="game"]').collection[0];
 }
 
-/** Whether the click continues one that chose (the second click of a double click). */
-function continuesChoosingClick(event: Event, chosen: boolean): boolean {
-  return chosen && event instanceof MouseEvent && event.detail > 1;
-}
-
 export class Choice extends Action {
   static override id = 'Choice';
 
@@ -109,25 +105,11 @@ export class Choice extends Action {
 
   static override bind(): Promise<void> {
     const engine = this.engine;
-    let justChose = false;
-    // Caught on the way down, before the game screen hears it as a tap.
-    engine.element(true)?.addEventListener(
-      'click',
-      (event) => {
-        if (continuesChoosingClick(event, justChose)) {
-          event.stopImmediatePropagation();
-          event.preventDefault();
-          return;
-        }
-        justChose = false;
-      },
-      true,
-    );
     engine.on('click', '[data-choice]:not([disabled])', function (this: HTMLElement, event: Event) {
       Debug.debug('Registered Click on Choice Button');
       event.stopImmediatePropagation();
       event.preventDefault();
-      justChose = true;
+      swallowRepeatClick();
       void Choice.choose(engine, this);
     });
     return Promise.resolve();

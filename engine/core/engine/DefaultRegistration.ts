@@ -12,18 +12,22 @@ import { Conditional } from '../actions/Conditional';
 import { Dialog } from '../actions/Dialog';
 import { End } from '../actions/End';
 import { ReversibleFunction } from '../actions/Function';
+import { Gallery } from '../actions/Gallery';
 import { HideCharacter } from '../actions/HideCharacter';
 import { HideCharacterLayer } from '../actions/HideCharacterLayer';
 import { HideImage } from '../actions/HideImage';
 import { Input } from '../actions/Input';
 import { Jump } from '../actions/Jump';
+import { Message } from '../actions/Message';
 import { Next } from '../actions/Next';
+import { Notification } from '../actions/Notification';
 import { Placeholder } from '../actions/Placeholder';
 import { Scene } from '../actions/Scene';
 import { ShowBackground } from '../actions/ShowBackground';
 import { ShowCharacter } from '../actions/ShowCharacter';
 import { ShowCharacterLayer } from '../actions/ShowCharacterLayer';
 import { ShowImage } from '../actions/ShowImage';
+import { Vibrate } from '../actions/Vibrate';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
 import { CenteredDialog } from '../screens/CenteredDialog';
@@ -31,6 +35,7 @@ import { CharacterSprite } from '../screens/CharacterSprite';
 import { ChoiceContainer } from '../screens/ChoiceContainer';
 import { CreditsScreen } from '../screens/CreditsScreen';
 import { DialogLog } from '../screens/DialogLog';
+import { GalleryScreen } from '../screens/GalleryScreen';
 import { GameScreen } from '../screens/GameScreen';
 import { HelpScreen } from '../screens/HelpScreen';
 import { LanguageSelectionScreen } from '../screens/LanguageSelectionScreen';
@@ -60,6 +65,7 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   ChoiceContainer,
   CreditsScreen,
   DialogLog,
+  GalleryScreen,
   GameScreen,
   HelpScreen,
   LanguageSelectionScreen,
@@ -86,18 +92,22 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   Conditional,
   End,
   ReversibleFunction,
+  Gallery,
   HideCharacter,
   HideCharacterLayer,
   HideImage,
   Input,
   Jump,
+  Message,
   Next,
+  Notification,
   Placeholder,
   Scene,
   ShowBackground,
   ShowCharacter,
   ShowCharacterLayer,
   ShowImage,
+  Vibrate,
   Wait,
   Dialog,
 ];

@@ -65,6 +65,12 @@ const stories: Record<string, () => Record<string, unknown[]>> = {
       'y 再见。',
     ],
   }),
+  message: () => ({
+    Start: ['y 开始。', 'show message Welcome', 'y 关上了。', 'y 又一句。'],
+  }),
+  gallery: () => ({
+    Start: ['y 看看相册。', 'gallery unlock second', 'y 解锁了一张。'],
+  }),
   conditional: () => ({
     Start: [
       'y 看看分数。',
@@ -80,6 +86,10 @@ function start(story: string, settings: Record<string, unknown> = {}): Promise<v
   orvane.settings({ Name: 'Branching', ServiceWorkers: false, TypeAnimation: false, Preload: false, ...settings });
   orvane.characters({ y: { name: '雪', color: '#7ec8e3' } });
   orvane.storage({ player: { name: '玩家' }, points: 0 });
+  orvane.action('Message').messages({ Welcome: { title: '欢迎', body: '欢迎你，<em>{{player.name}}</em>！' } });
+  // The game's scene pictures stand in for gallery pictures.
+  orvane.settings({ AssetsPath: { root: '/assets', gallery: 'scenes' } });
+  orvane.assets('gallery', { first: 'airport.png', second: 'arcade.png', third: 'beach.png' });
   orvane.script(stories[story]?.() ?? {});
   return orvane.init('#orvane');
 }
