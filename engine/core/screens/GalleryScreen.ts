@@ -13,7 +13,7 @@ import { $_ } from '../foundation/DomQuery';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { ComponentRecord } from '../engine/ElementComponent';
 import { ScreenComponent } from '../engine/ScreenComponent';
-import { stringElement } from './ScreenText';
+import { backButton, stringElement } from './ScreenText';
 
 export const GALLERY_KEY = 'gallery';
 
@@ -106,9 +106,7 @@ export class GalleryScreen extends ScreenComponent {
     frame.className = 'modal__content';
     viewer.appendChild(frame);
 
-    const back = document.createElement('button');
-    back.className = 'fas fa-arrow-left';
-    back.setAttribute('data-action', 'back');
+    const back = backButton(engine);
     const heading = stringElement(engine, 'h2', 'Gallery');
 
     const grid = document.createElement('div');
