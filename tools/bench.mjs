@@ -1,5 +1,6 @@
 // npm run bench: builds the page and runs every bench/*.bench.mjs in Chromium. A benchmark module exports
 // `name` and `run(page, { cdp, baseURL })`, which returns printable figures. Benchmarks print; they never fail.
+// Words after the command keep only the benchmarks whose file names contain one of them (npm run bench -- advance).
 import { chromium } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,7 +15,10 @@ await buildHarness();
 const server = await startStaticServer({ port: 0, harness: harnessDir });
 const baseURL = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-const files = (await readdir(path.join(root, 'bench'))).filter((f) => f.endsWith('.bench.mjs')).sort();
+const wanted = process.argv.slice(2);
+const files = (await readdir(path.join(root, 'bench')))
+  .filter((f) => f.endsWith('.bench.mjs') && (wanted.length === 0 || wanted.some((word) => f.includes(word))))
+  .sort();
 if (files.length === 0) console.log('no benchmarks in bench/');
 for (const file of files) {
   const bench = await import(pathToFileURL(path.join(root, 'bench', file)).href);

@@ -212,7 +212,7 @@ describe('gates', () => {
     [
       'a modal is visible',
       () => {
-        document.body.insertAdjacentHTML('beforeend', '<div class="modal"></div>');
+        document.body.insertAdjacentHTML('beforeend', '<div class="modal modal--active"></div>');
         vi.spyOn(loaded.Visibility, 'isVisible').mockReturnValue(true);
       },
     ],
@@ -261,9 +261,17 @@ describe('gates', () => {
     expect(journal).toEqual(['apply line a', 'apply nested slow b', 'slow applied']);
   });
 
-  it('a modal that is not visible does not refuse', async () => {
+  it('a modal that is not active does not refuse, whatever its size', async () => {
     await play({ Start: ['line a', 'line b'] }, ['run']);
     document.body.insertAdjacentHTML('beforeend', '<div class="modal"></div>');
+    vi.spyOn(loaded.Visibility, 'isVisible').mockReturnValue(true);
+    await engine.proceed();
+    expect(engine.state('step')).toBe(1);
+  });
+
+  it('a modal that is not visible does not refuse', async () => {
+    await play({ Start: ['line a', 'line b'] }, ['run']);
+    document.body.insertAdjacentHTML('beforeend', '<div class="modal modal--active"></div>');
     vi.spyOn(loaded.Visibility, 'isVisible').mockReturnValue(false);
     await engine.proceed();
     expect(engine.state('step')).toBe(1);

@@ -54,10 +54,12 @@ describe('game screen markup', () => {
 
 describe('advancing', () => {
   it.each([
-    [true, undefined],
-    [false, 'Game screen is not visible.'],
-  ])('lets the story move only while the screen is on view (visible: %s)', async (visible, refusal) => {
+    [true, true, undefined],
+    [true, false, 'Game screen is not visible.'],
+    [false, true, 'Game screen is not visible.'],
+  ])('lets the story move only while the screen is on view (open: %s, visible: %s)', async (open, visible, refusal) => {
     await bindOnPage();
+    if (open) Orvane.showScreen('game');
     vi.spyOn(Visibility, 'isVisible').mockReturnValue(visible);
     const answer = GameScreen.shouldProceed();
     if (refusal === undefined) await expect(answer).resolves.toBeUndefined();

@@ -129,8 +129,11 @@ export function next(engine: Engine): Promise<ActionResult | undefined> {
   );
 }
 
+/** A modal shows only while it is active: the class answers at once, the size without forcing a layout. */
 function modalVisible(): boolean {
-  return Array.from(document.getElementsByClassName('modal')).some((element) => Visibility.isVisible(element));
+  return Array.from(document.getElementsByClassName('modal')).some(
+    (element) => element.classList.contains('modal--active') && Visibility.isVisibleCached(element),
+  );
 }
 
 /** A click, a key, auto-play or skip: never a statement moving the story on from inside another one. */

@@ -7,10 +7,17 @@
 
 import { Debug } from '../foundation/Debug';
 import { $_ } from '../foundation/DomQuery';
+import { Visibility } from '../foundation/Visibility';
 import { ScreenComponent } from '../engine/ScreenComponent';
 
 /** A tap lands on the game screen when it falls on something inside it other than a choice button. */
 const ADVANCE_TARGET = '[data-screen="game"] *:not([data-choice])';
+
+/** A screen closed through its state is off view at once; an open one shows by its size. */
+function onView(screen: Element): boolean {
+  const open = (screen as Element & { state?: { open?: unknown } }).state?.open;
+  return open !== false && Visibility.isVisibleCached(screen);
+}
 
 function logRefusal(reason: unknown): void {
   Debug.debug(`Proceed Prevented\nReason: ${String(reason)}`);
@@ -19,9 +26,13 @@ function logRefusal(reason: unknown): void {
 export class GameScreen extends ScreenComponent {
   static override tag = 'game-screen';
 
-  /** Only a game screen on view lets the story move; it stands in for the per-element check. */
+  /**
+   * Only a game screen on view lets the story move; it stands in for the
+   * per-element check. Asked on every advance, it answers from the screen's
+   * open state and its last laid-out size, so it never forces a layout.
+   */
   static override shouldProceed(): Promise<void> {
-    return $_('[data-screen="game"]').isVisible() ? Promise.resolve() : Promise.reject('Game screen is not visible.');
+    return $_('[data-screen="game"]').collection.some(onView) ? Promise.resolve() : Promise.reject('Game screen is not visible.');
   }
 
   static override bind(): Promise<void> {
