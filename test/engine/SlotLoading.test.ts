@@ -6,12 +6,13 @@ const TEN_LINES = Array.from({ length: 10 }, (_, index) => `line ${index}`);
 
 let loaded: Loaded;
 let engine: Engine;
+let journal: string[];
 
 beforeEach(async () => {
   loaded = await loadEngine();
   engine = loaded.Orvane;
   buildPage();
-  installTestActions(loaded);
+  journal = installTestActions(loaded);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -80,6 +81,44 @@ describe('a save loaded back', () => {
     store('Save_2', { game: { state: { label: 'Start', step: 12 }, history: {}, storage: {} } });
     await engine.loadFromSlot('Save_2');
     expect(engine.state('step')).toBe(9);
+  });
+
+  it('brings a step far past the end back in one state write', async () => {
+    await startedGame();
+    store('Save_2', { game: { state: { label: 'Start', step: 100_000 }, history: {}, storage: {} } });
+    let writes = 0;
+    engine.element(true)?.addEventListener('didUpdateState', () => (writes += 1));
+    await engine.loadFromSlot('Save_2');
+    expect(engine.state('step')).toBe(9);
+    expect(writes).toBeLessThan(10);
+  });
+
+  it('plays the statement the game was saved on, once, and the next advance moves on from it', async () => {
+    await startedGame();
+    store('Save_2', { game: { state: { label: 'Start', step: 2 }, history: {}, storage: {} } });
+    journal.length = 0;
+    await engine.loadFromSlot('Save_2');
+    expect(journal).toEqual(['apply line 2']);
+    await engine.proceed({ userInitiated: true });
+    await settled(engine);
+    expect(journal).toEqual(['apply line 2', 'apply line 3']);
+    expect(engine.global('_loading_game')).toBe(false);
+  });
+
+  it('refuses a load asked for while another is under way, so the game is exactly the first slot', async () => {
+    await startedGame();
+    store('Save_1', { game: { state: { label: 'Start', step: 1, scene: 'show scene one' }, history: { scene: ['show scene one'] }, storage: { slot: 1 } } });
+    store('Save_2', { game: { state: { label: 'Chapter2', step: 1, scene: 'show scene two' }, history: { scene: ['show scene two'] }, storage: { slot: 2 } } });
+    const first = engine.loadFromSlot('Save_1');
+    const second = engine.loadFromSlot('Save_2');
+    await expect(second).rejects.toThrow('A saved game is already being loaded.');
+    await first;
+    expect(engine.state()).toMatchObject({ label: 'Start', step: 1, scene: 'show scene one' });
+    expect(engine.history('scene')).toEqual(['show scene one']);
+    expect(engine.storage('slot')).toBe(1);
+    expect(alerts()).toEqual([]);
+    await engine.loadFromSlot('Save_2');
+    expect(engine.state()).toMatchObject({ label: 'Chapter2', step: 1, scene: 'show scene two' });
   });
 
   it('loads a legacy record', async () => {

@@ -3,7 +3,11 @@
  * touched: a missing, corrupt or foreign slot (or one naming a label this
  * script lacks) leaves the game as it was and tells the player. A good slot
  * resets the game, is brought up to the current forms, written into the
- * stores, and redrawn by the actions; the game screen then opens.
+ * stores, and redrawn by the actions; the game screen then opens and the
+ * statement the game was saved on plays again, so the player sees the line
+ * they saved on and the next tap moves on from it. One load at a time: a
+ * load asked for while another is under way (a double click on a slot) is
+ * refused, so the game is always exactly one slot.
  */
 
 import { convertLegacySave, type LegacyConversion } from './LegacySave';
@@ -11,6 +15,7 @@ import { onLoad } from './LoadRedraw';
 import { resetGame } from './GameReset';
 import { migrateCharacterHistory, migrateSaveData } from './SaveMigration';
 import { readSaveRecord, type GameSnapshot } from './SaveRecord';
+import { playCurrentStatement } from './StatementCycle';
 import { tellPlayer } from './StorageTrouble';
 import type { Orvane } from './Orvane';
 
@@ -57,19 +62,20 @@ function writeCurrent(engine: Engine, { state, history, storage }: GameSnapshot)
   engine.storage(storage);
 }
 
-/** A step past the end of its label comes back to the label's last statement. */
+/** A step past the end of its label comes back to the label's last statement, in one write however far past it is. */
 function clampStep(engine: Engine): void {
-  const last = listOf(engine.label()).length - 1;
-  for (let step = Number(engine.state('step')); step > last && step > 0; step--) {
-    engine.state({ step: step - 1 });
-  }
+  const last = Math.max(0, listOf(engine.label()).length - 1);
+  if (Number(engine.state('step')) > last) engine.state({ step: last });
 }
 
 function setCursor(form: string): void {
   document.body.style.cursor = form;
 }
 
+export const LOAD_UNDER_WAY = 'A saved game is already being loaded.';
+
 export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
+  if (engine.global('_loading_game') === true) throw new Error(LOAD_UNDER_WAY);
   setCursor('wait');
   engine.global('_loading_game', true);
   let loaded: LoadedGame;
@@ -92,7 +98,6 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
     await onLoad(engine);
     engine.showScreen('game');
     setCursor('auto');
-    engine.global('_loading_game', false);
     engine.trigger('didLoadGame');
   } catch (reason) {
     // The game was reset by now: there is nothing to go back to but the load screen.
@@ -102,5 +107,10 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
     engine.showScreen('load');
     tellPlayer(engine, 'load-failed', reason);
     throw reason;
+  }
+  try {
+    await playCurrentStatement(engine);
+  } finally {
+    engine.global('_loading_game', false);
   }
 }

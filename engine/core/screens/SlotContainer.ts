@@ -151,12 +151,9 @@ export class SlotContainer extends Component {
     container.loading = true;
     swallowRepeatClick();
     const engine = this.engine;
+    // The load plays the statement the game was saved on itself.
     engine
       .loadFromSlot(key)
-      .then(() => {
-        const label = engine.label();
-        return engine.run(Array.isArray(label) ? label[Number(engine.state('step'))] : undefined);
-      })
       .catch(logRefusal('The slot was not loaded.'))
       .finally(() => {
         container.loading = false;

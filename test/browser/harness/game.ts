@@ -2,7 +2,8 @@
 // registration, and `OrvaneGame.install(options)`, which builds a small game
 // on a blank page: stand-in screens (main, game, load) named like the
 // engine's, one character for the stage, a "say" statement that
-// writes its line into the game screen and records it in state and history,
+// writes its line into the game screen and records it in state and history
+// (a load shows its line by playing it again, as it does every statement),
 // and a script with story variables.
 import { Action } from '../../../engine/core/engine/Action';
 import { registerDefaults } from '../../../engine/core/engine/DefaultRegistration';
@@ -31,7 +32,7 @@ function screen(name: string) {
   };
 }
 
-/** "say WORDS": shows the words in the game screen and waits; a load draws the last one again. */
+/** "say WORDS": shows the words in the game screen and waits. */
 class Say extends Action {
   static override id = 'Say';
   words: string[];
@@ -57,11 +58,6 @@ class Say extends Action {
     return Promise.resolve();
   }
 
-  static override onLoad(): Promise<void> {
-    Say.draw(this.engine, String(this.engine.state('said') ?? ''));
-    return Promise.resolve();
-  }
-
   static draw(engine: Engine, line: string): void {
     const target = engine.element().find('[data-ui="say"]').get(0);
     if (target !== undefined) target.textContent = line;
@@ -69,7 +65,8 @@ class Say extends Action {
 
   override apply(): Promise<void> {
     const line = this.words.slice(1).join(' ');
-    this.engine.history('said').push(this.engine.state('said'));
+    // The line a game was saved on plays again when it loads; the saved history already leads up to it.
+    if (this.engine.global('_loading_game') !== true) this.engine.history('said').push(this.engine.state('said'));
     this.engine.state({ said: line });
     Say.draw(this.engine, line);
     return Promise.resolve();
