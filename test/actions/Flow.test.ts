@@ -129,6 +129,18 @@ describe('end and quitting', () => {
     expect([document.querySelector('alert-modal'), openScreens(), Orvane.global('playing')]).toEqual([null, ['main'], false]);
   });
 
+  it('Quit takes the engine\'s lock: refused while a step is under way', async () => {
+    await play({ Start: ['y one', 'y two'] }, { characters: CAST });
+    Orvane.global('_engine_block', true);
+    Orvane.runListener('quit');
+    await settled();
+    expect([openScreens(), Orvane.global('playing')]).toEqual([['game'], true]);
+    Orvane.global('_engine_block', false);
+    Orvane.runListener('quit');
+    await settled();
+    expect([openScreens(), Orvane.global('playing'), Orvane.global('_engine_block')]).toEqual([['main'], false, false]);
+  });
+
   it('asked three times, shows one confirmation', async () => {
     await play({ Start: ['y one', 'y two'] }, { characters: CAST });
     for (let press = 0; press < 3; press += 1) Orvane.runListener('end');

@@ -1,5 +1,5 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
-import { Orvane, back, play, position, say, settled, startEngine, tap, who } from './stage';
+import { Orvane, back, logged, play, position, say, settled, startEngine, tap, who } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -43,16 +43,56 @@ describe('jumping', () => {
     expect([say().textContent, who().textContent]).toEqual([line, speaker]);
   });
 
-  it('jumps when an element with data-jump is clicked', async () => {
-    await play({ Start: ['y one'], Other: ['y two'] }, { characters: CAST });
+  /** Clicks an element of the game screen that jumps to `label`. */
+  function clickJump(label: string): void {
     const button = document.createElement('button');
     button.setAttribute('data-action', 'jump');
-    button.setAttribute('data-jump', 'Other');
+    button.setAttribute('data-jump', label);
     document.querySelector('game-screen')?.appendChild(button);
     button.click();
-    await settled();
     button.remove();
+  }
+
+  it('jumps when an element with data-jump is clicked', async () => {
+    await play({ Start: ['y one'], Other: ['y two'] }, { characters: CAST });
+    clickJump('Other');
+    await settled();
     expect([say().textContent, position()]).toEqual(['two', ['Other', 0]]);
+  });
+
+  it.each([
+    ['the first line', ['y one', 'y two'], 0, 'one'],
+    ['a later line', ['y one', 'y two', 'y three'], 2, 'three'],
+  ])('rolled back from a label a click jumped to, returns exactly to %s the click was made on', async (_name, start, taps, line) => {
+    await play({ Start: start, Other: ['y other', 'y more'] }, { characters: CAST });
+    for (let count = 0; count < taps; count += 1) await tap();
+    clickJump('Other');
+    await settled();
+    expect([say().textContent, position(), logged().at(-1)]).toEqual(['other', ['Other', 0], 'Yuki other']);
+    await back();
+    expect([say().textContent, position()]).toEqual([line, ['Start', taps]]);
+    expect([Orvane.history('jump'), Orvane.history('label')]).toEqual([[], []]);
+    expect(logged().at(-1)).toBe(`Yuki ${line}`);
+    expect(logged().filter((entry) => entry === `Yuki ${line}`)).toHaveLength(1);
+    if (taps < start.length - 1) {
+      await tap();
+      expect([say().textContent, position()]).toEqual([start[taps + 1]?.slice(2), ['Start', taps + 1]]);
+    }
+  });
+
+  it('a click that jumps takes the engine\'s lock: refused while a step is under way, and holding it meanwhile', async () => {
+    await play({ Start: ['y one'], Other: ['wait 40', 'y two'] }, { characters: CAST });
+    Orvane.global('_engine_block', true);
+    clickJump('Other');
+    await settled();
+    expect(position()).toEqual(['Start', 0]);
+    Orvane.global('_engine_block', false);
+    clickJump('Other');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(Orvane.global('_engine_block')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await settled();
+    expect([say().textContent, position(), Orvane.global('_engine_block')]).toEqual(['two', ['Other', 1], false]);
   });
 });
 

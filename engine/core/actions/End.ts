@@ -10,6 +10,7 @@ import { Debug } from '../foundation/Debug';
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { desktopSender } from '../engine/DesktopBridge';
+import { takeEngineLock } from '../engine/EngineLock';
 
 export const NOT_REVERSIBLE = 'End is not reversible';
 
@@ -35,7 +36,10 @@ export class End extends Action {
       callback() {
         engine.dismissAlert();
         if (engine.global('playing') === true) {
-          engine.run('end').catch((reason: unknown) => Debug.debug(`The game could not end.\nReason: ${String(reason)}`));
+          // The end takes the engine's lock like an advance, so it never runs alongside another step.
+          takeEngineLock(engine, async () => {
+            await engine.run('end');
+          }).catch((reason: unknown) => Debug.debug(`The game could not end.\nReason: ${String(reason)}`));
         } else {
           desktopSender()?.send('quit-request');
         }

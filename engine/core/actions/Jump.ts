@@ -3,9 +3,11 @@
  * runs it at once. Every jump leaves a record of where it came from, so a
  * rollback from the start of the new label returns into the label that was
  * left. Any page element with `data-action` "jump" and `data-jump` naming a
- * label jumps there when clicked. A jump statement that never moved the
- * story (its label was missing) is passed over by a rollback, so it neither
- * stops the rollback nor undoes another jump's record.
+ * label jumps there when clicked, taking the engine's lock like an advance;
+ * rolling back from the label it led to returns to the line the click was
+ * made on (the engine undoes such a jump itself). A jump statement that
+ * never moved the story (its label was missing) is passed over by a
+ * rollback, so it neither stops the rollback nor undoes another jump's record.
  */
 
 import { Debug } from '../foundation/Debug';
@@ -15,6 +17,7 @@ import { TextUtil } from '../foundation/TextUtil';
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
+import { takeEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
 import type { JumpRecord } from '../engine/Revert';
 import type { StatementRecord } from '../engine/Statement';
@@ -44,7 +47,10 @@ export class Jump extends Action {
     engine.registerListener('jump', {
       callback(target) {
         const label = target instanceof DomQuery ? (target.data('jump') ?? '') : '';
-        engine.run(`jump ${label}`, false).catch((reason: unknown) => Debug.debug(`Jump was refused.\nReason: ${String(reason)}`));
+        // Like an advance, the click holds the engine's lock until the new label's opening chain has settled.
+        takeEngineLock(engine, async () => {
+          await engine.run(`jump ${label}`, false, { clicked: true });
+        }).catch((reason: unknown) => Debug.debug(`Jump was refused.\nReason: ${String(reason)}`));
       },
     });
     return Promise.resolve();
@@ -76,6 +82,7 @@ export class Jump extends Action {
     const engine = this.engine;
     const label = this.label ?? '';
     const record: JumpRecord = { source: positionOf(engine), destination: { label, step: 0 } };
+    if (this._extras.clicked === true) record.clicked = true;
     engine.history('jump').push(record);
     engine.state({ step: 0, label });
     // An NVL page stays on screen across a jump; an ADV line does not.

@@ -3,7 +3,9 @@
  * rollback or the first statement of a game starts until its whole chain of
  * at-once statements has settled, so a second request meanwhile is refused.
  * A step that runs while the lock is already held (a nested statement) leaves
- * it to its owner.
+ * it to its owner. A player's request that runs statements outside an
+ * advance (a click that jumps, quitting) takes the lock the same way, and is
+ * refused while another step holds it.
  */
 
 import type { Orvane } from './Orvane';
@@ -19,4 +21,12 @@ export async function holdEngineLock(engine: Engine, work: () => Promise<void>):
   } finally {
     if (ownsLock) engine.global('_engine_block', false);
   }
+}
+
+export const STEP_UNDER_WAY = 'Another step is under way.';
+
+/** Refused while a step is under way; otherwise runs `work` holding the lock until its chain has settled. */
+export async function takeEngineLock(engine: Engine, work: () => Promise<void>): Promise<void> {
+  if (engine.global('_engine_block') === true) throw STEP_UNDER_WAY;
+  await holdEngineLock(engine, work);
 }

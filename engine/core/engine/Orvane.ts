@@ -315,8 +315,8 @@ export class Orvane {
     return prepareAction(this, statement, options);
   }
 
-  static run(statement: Statement | null | undefined, advance = true): Promise<ActionResult | undefined> {
-    return run(this, statement, advance);
+  static run(statement: Statement | null | undefined, advance = true, extras?: Record<string, unknown>): Promise<ActionResult | undefined> {
+    return run(this, statement, advance, extras);
   }
 
   static next(): Promise<ActionResult | undefined> {

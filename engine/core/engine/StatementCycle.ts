@@ -78,10 +78,15 @@ async function runFunction(engine: Engine, fn: FunctionStatement, advance: boole
   return { advance: false };
 }
 
-async function runCycle(engine: Engine, statement: Statement | null | undefined, advance: boolean): Promise<ActionResult | undefined> {
+async function runCycle(
+  engine: Engine,
+  statement: Statement | null | undefined,
+  advance: boolean,
+  extras: Record<string, unknown> | undefined,
+): Promise<ActionResult | undefined> {
   await fanOut(engine.actions(), 'beforeRun', [advance]);
   if (statement === null) throw 'Statement was null.';
-  const action = engine.prepareAction(statement, { cycle: 'Application' });
+  const action = engine.prepareAction(statement, { cycle: 'Application', extras });
   if (action === null) throw NO_MATCH;
   if (typeof action === 'function') return runFunction(engine, action, advance);
 
@@ -104,9 +109,18 @@ async function runCycle(engine: Engine, statement: Statement | null | undefined,
   }
 }
 
-/** Runs one statement; with `advance` false it never moves on, whatever its action answers. */
-export function run(engine: Engine, statement: Statement | null | undefined, advance = true): Promise<ActionResult | undefined> {
-  return engine._chain.track(runCycle(engine, statement, advance));
+/**
+ * Runs one statement; with `advance` false it never moves on, whatever its
+ * action answers. `extras` reach the action as it is prepared (a jump made
+ * by a click learns so).
+ */
+export function run(
+  engine: Engine,
+  statement: Statement | null | undefined,
+  advance = true,
+  extras?: Record<string, unknown>,
+): Promise<ActionResult | undefined> {
+  return engine._chain.track(runCycle(engine, statement, advance, extras));
 }
 
 /**
