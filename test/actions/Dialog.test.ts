@@ -116,6 +116,21 @@ describe('rollback and the dialogue log', () => {
     await tap();
     expect(logged()).toEqual(['Yuki one', 'Yuki two', 'Yuki three']);
   });
+
+  it('always lists the lines shown so far, for NVL lines too, however far the story is rolled back', async () => {
+    const lines = ['nvl a', 'nvl b', 'clear', 'nvl c', 'y farewell'];
+    await play({ Start: lines }, { characters: CAST });
+    for (let count = 0; count < 3; count += 1) await tap();
+    const shown = ['a', 'b', 'c', 'Yuki farewell'];
+    expect(logged()).toEqual(shown);
+    for (const remaining of [3, 2, 1]) {
+      await back();
+      expect(logged()).toEqual(shown.slice(0, remaining));
+    }
+    expect(entries().map((entry) => entry.textContent)).toEqual(['a']);
+    await tap();
+    expect(logged()).toEqual(['a', 'b']);
+  });
 });
 
 describe('NVL pages', () => {
@@ -149,6 +164,14 @@ describe('NVL pages', () => {
     await tap();
     await back();
     expect([textBox().getAttribute('mode'), say().textContent]).toEqual(['adv', 'adv']);
+  });
+
+  it('sets a speaker\'s name as text on the page, whatever it holds', async () => {
+    await play({ Start: ['h one', 'nvl two'] }, { characters: { h: { name: HOSTILE_NAME, color: 'red', nvl: true } } });
+    await tap();
+    expect(entries().map((entry) => entry.textContent)).toEqual([`${HOSTILE_NAME}: one`, 'two']);
+    expect(say().querySelector('img')).toBeNull();
+    expect(logged()[0]).toBe(`${HOSTILE_NAME} one`);
   });
 
   it('sanitises a saved page before showing it again', async () => {

@@ -314,9 +314,10 @@ export class Dialog extends Action {
   override async revert(): Promise<void> {
     if (this.nvl) {
       this.revertNvl();
-      return;
+    } else {
+      await this.apply();
     }
-    await this.apply();
+    // This line is the one on screen again, so the next rollback takes its log entry too.
     await this.didApply();
   }
 
