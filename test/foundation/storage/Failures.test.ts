@@ -8,7 +8,6 @@ import { IndexedDB } from '../../../engine/core/foundation/storage/IndexedDB';
 import { LocalStorage } from '../../../engine/core/foundation/storage/LocalStorage';
 import { RemoteStorage } from '../../../engine/core/foundation/storage/RemoteStorage';
 import { SessionStorage } from '../../../engine/core/foundation/storage/SessionStorage';
-import { CorruptValueError } from '../../../engine/core/foundation/storage/StoredText';
 import { startRemoteStorageServer, type RemoteStorageServer } from '../../support/remote-storage-server';
 
 const configuration = { name: 'Game', version: '0.1.0', store: 'Data' };
@@ -56,13 +55,13 @@ describe.each([
     expect(write).not.toHaveBeenCalled();
   });
 
-  it('a stored value that is not valid JSON is refused by get, update and getAll, and never overwritten', async () => {
+  it('a record cut short reads back as its text, the other entries still read, and an update replaces it', async () => {
+    await space.set('Save_1', { name: 'good' });
     storage().setItem(settingsKey, '{"Volume": 0.5, "Lang');
-    const corrupt = expect.objectContaining({ name: 'CorruptValueError', key: 'Settings' });
-    await expect(space.get('Settings')).rejects.toEqual(corrupt);
-    await expect(space.update('Settings', { Volume: 0 })).rejects.toBeInstanceOf(CorruptValueError);
-    await expect(space.getAll()).rejects.toEqual(corrupt);
-    expect(storage().getItem(settingsKey)).toBe('{"Volume": 0.5, "Lang');
+    await expect(space.get('Settings')).resolves.toBe('{"Volume": 0.5, "Lang');
+    await expect(space.getAll()).resolves.toEqual({ Settings: '{"Volume": 0.5, "Lang', Save_1: { name: 'good' } });
+    await expect(space.update('Settings', { Volume: 0 })).resolves.toEqual({ key: 'Settings', value: { Volume: 0 } });
+    expect(storage().getItem(settingsKey)).toBe('{"Volume":0}');
   });
 
   it('a corrupt entry can still be removed, and the others read', async () => {

@@ -54,11 +54,12 @@ describe('stored text', () => {
     await expect(game.get('value')).resolves.toEqual(readBack);
   });
 
-  it('refuses a text it could not read back, and keeps what was stored', async () => {
+  it.each(['[draft] chapter 2', '{not json'])('stores a text that only starts like a record as itself: %s', async (text) => {
     const game = space('Game');
-    await game.set('note', 'kept');
-    await expect(game.set('note', '{not json')).rejects.toThrow('not valid JSON');
-    await expect(game.get('note')).resolves.toBe('kept');
+    await game.set('note', text);
+    expect(localStorage.getItem('Game::GameData::0.1.0_note')).toBe(text);
+    await expect(game.get('note')).resolves.toBe(text);
+    await expect(game.getAll()).resolves.toEqual({ note: text });
   });
 });
 

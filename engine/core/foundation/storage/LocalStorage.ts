@@ -100,7 +100,7 @@ export class LocalStorage implements StorageAdapter {
   /** The value under `key`, or undefined when there is none. */
   private read(storage: Storage, key: string): unknown {
     const text = storage.getItem(this.id + key);
-    return text === null ? undefined : fromStoredText(key, text);
+    return text === null ? undefined : fromStoredText(text);
   }
 
   private refuseUnnamed(operation: string): void {
@@ -111,7 +111,7 @@ export class LocalStorage implements StorageAdapter {
 
   async set(key: string, value: unknown): Promise<StorageEntry> {
     const storage = await this.ready();
-    storage.setItem(this.id + key, toStoredText(key, value));
+    storage.setItem(this.id + key, toStoredText(value));
     return { key, value };
   }
 
@@ -121,7 +121,7 @@ export class LocalStorage implements StorageAdapter {
     const stored = this.read(storage, key);
     if (stored === undefined) return this.set(key, value);
     const next = mergeForUpdate(stored, value);
-    storage.setItem(this.id + key, toStoredText(key, next));
+    storage.setItem(this.id + key, toStoredText(next));
     return { key, value: next };
   }
 
@@ -194,19 +194,13 @@ export class LocalStorage implements StorageAdapter {
     return keys;
   }
 
-  /** Removes an entry and gives what it held; an entry whose text is corrupt is removed too and gives that text. */
+  /** Removes an entry and gives what it held. */
   async remove(key: string): Promise<unknown> {
     const storage = await this.ready();
     const text = storage.getItem(this.id + key);
     if (text === null) return missingKey();
-    let value: unknown;
-    try {
-      value = fromStoredText(key, text);
-    } catch {
-      value = text;
-    }
     storage.removeItem(this.id + key);
-    return value;
+    return fromStoredText(text);
   }
 
   async clear(): Promise<void> {
