@@ -26,6 +26,16 @@ describe('string', () => {
     expect(details).toMatchObject({ 'String Not Found': 'Nope', Language: 'English', 'Found in these elements': [document.querySelector('span')] });
   });
 
+  it.each([
+    ['a language that is no text', () => engine.preference('Language', { toString: 1 }), 'Start'],
+    ['a key that is no text', () => undefined, { toString: 1 } as unknown as string],
+  ])('never throws for %s', (_case, arrange, key) => {
+    vi.spyOn(loaded.FancyError, 'show').mockImplementation(() => undefined);
+    arrange();
+    expect(engine.string(key)).toBeUndefined();
+    expect(() => engine.localize()).not.toThrow();
+  });
+
   it('reports a language without a table', () => {
     const show = vi.spyOn(loaded.FancyError, 'show');
     engine.preference('Language', 'Klingon');

@@ -76,13 +76,42 @@ describe('the start-up order', () => {
 });
 
 describe('storage trouble never stops the start', () => {
-  it('ignores a stored "Settings" that is not a record and keeps it as it is', async () => {
-    localStorage.setItem(SETTINGS_KEY, 'not a record');
+  it.each(['not a record', '{not json at all'])(
+    'starts on the defaults over a stored "Settings" that is no record (%s), and the next change replaces it',
+    async (text) => {
+      localStorage.setItem(SETTINGS_KEY, text);
+      smallGame(engine);
+      await engine.init();
+      expect(engine.preference('TextSpeed')).toBe(20);
+      expect(localStorage.getItem(SETTINGS_KEY)).toBe(text);
+      expect(console.error).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledWith(
+        'The stored settings are not a record and were ignored; the next change of a preference replaces them.',
+        text,
+      );
+      expect(openScreens()).toEqual(['main']);
+      engine.preference('TextSpeed', 35);
+      await settled(engine);
+      expect(JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? 'null')).toMatchObject({ TextSpeed: 35, Language: 'English' });
+      expect(document.querySelector('alert-modal')).toBeNull();
+      engine.preference('TextSpeed', 40);
+      await settled(engine);
+      expect(JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? 'null')).toMatchObject({ TextSpeed: 40 });
+    },
+  );
+
+  it.each([
+    ['a name of no registered language', 'Klingon', '"Klingon"'],
+    ['a value that is no text', { toString: 1 }, 'a value that is no language name'],
+  ])('replaces a stored language that is %s by the game\'s default, in storage too', async (_case, language, named) => {
+    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ Language: language, TextSpeed: 55 }));
     smallGame(engine);
+    engine.translation('English', { Start: 'Start' });
     await engine.init();
-    expect(engine.preference('TextSpeed')).toBe(20);
-    expect(localStorage.getItem(SETTINGS_KEY)).toBe('not a record');
-    expect(console.error).toHaveBeenCalledWith('The stored settings are not a record and were ignored.', 'not a record');
+    expect(engine.preference('Language')).toBe('English');
+    expect(engine.string('Start')).toBe('Start');
+    expect(JSON.parse(localStorage.getItem(SETTINGS_KEY) ?? 'null')).toMatchObject({ Language: 'English', TextSpeed: 55 });
+    expect(console.error).toHaveBeenCalledWith(`The stored language, ${named}, is not one of the game's languages; English is used instead.`);
     expect(openScreens()).toEqual(['main']);
   });
 

@@ -62,12 +62,20 @@ function reportMissingLanguage(engine: Engine, language: string): void {
   );
 }
 
-/** The current language's string of that key, or nothing after a report. */
+/**
+ * The current language's string of that key, or nothing after a report. A
+ * language or a key that is no text (either may come from storage or the
+ * page) finds nothing and never throws.
+ */
 export function string(engine: Engine, key: string): unknown {
-  const language = engine.preference<string>('Language');
-  const table = readOwn<StringRecord>(engine._translations, language);
+  const language: unknown = engine.preference('Language');
+  const table = typeof language === 'string' ? readOwn<StringRecord>(engine._translations, language) : undefined;
   if (!isPlainRecord(table)) {
-    reportMissingLanguage(engine, language);
+    reportMissingLanguage(engine, typeof language === 'string' ? language : Object.prototype.toString.call(language));
+    return undefined;
+  }
+  if (typeof key !== 'string') {
+    reportMissingString(Object.prototype.toString.call(key), String(language), table);
     return undefined;
   }
   const value = readOwn(table, key);
@@ -107,7 +115,8 @@ export function languageMetadata(engine: Engine, language?: string, record?: Lan
 /** Rewrites every `data-string` element under the main element in the current language. */
 export function localize(engine: Engine): void {
   engine.trigger('willLocalize');
-  const metadata = readOwn<PlainRecord>(engine._languageMetadata, engine.preference<string>('Language'));
+  const language: unknown = engine.preference('Language');
+  const metadata = typeof language === 'string' ? readOwn<PlainRecord>(engine._languageMetadata, language) : undefined;
   DateTime.setDefaultLocale(isPlainRecord(metadata) ? metadata.code : undefined);
   engine.element().find('[data-string]').each((element) => {
     const key = element.getAttribute('data-string');

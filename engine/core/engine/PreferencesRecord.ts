@@ -3,8 +3,12 @@
  * at start-up and written whole whenever a preference changes. Storage
  * trouble never stops the start: a record that is truly missing marks a first
  * run and is written from the defaults, while a read that failed for any
- * other reason, or a stored value that is not a record, is reported and
- * left alone, so a passing fault never replaces the player's choices.
+ * other reason is reported and left alone, so a passing fault never replaces
+ * the player's choices. A stored value that is no record (a record cut short
+ * reads back as its text) is reported once and replaced by the next write,
+ * with the defaults and this session's changes. A stored language that names
+ * none of the game's languages is reported and replaced by the game's own
+ * default, in storage too, so no later start meets it again.
  */
 
 import { isPlainRecord } from './DeepMerge';
@@ -18,16 +22,38 @@ const PREFERENCES_KEY = 'Settings';
 /** How the record is written: merged over what is stored, or replacing it. */
 export type PreferencesWrite = 'update' | 'set';
 
+/** Set while the stored record is no record: the next write replaces it whole instead of merging into it. */
+const REPLACE_STORED = '_replace_stored_preferences';
+
 /** Resolves true once stored; false when it could not be (the player has been told). */
 export function storePreferences(engine: Engine, how: PreferencesWrite = 'update'): Promise<boolean> {
-  const write = how === 'set' ? engine.Storage.set(PREFERENCES_KEY, engine.preferences()) : engine.Storage.update(PREFERENCES_KEY, engine.preferences());
+  const replace = how === 'set' || engine.global(REPLACE_STORED) === true;
+  const write = replace ? engine.Storage.set(PREFERENCES_KEY, engine.preferences()) : engine.Storage.update(PREFERENCES_KEY, engine.preferences());
   return write.then(
-    () => true,
+    () => {
+      if (replace) engine.global(REPLACE_STORED, false);
+      return true;
+    },
     (reason: unknown) => {
       tellPlayer(engine, 'preferences-not-saved', reason);
       return false;
     },
   );
+}
+
+/** Whether `language` names one of the interface languages the game has tables for. */
+function knownLanguage(engine: Engine, language: unknown): language is string {
+  return typeof language === 'string' && Object.hasOwn(engine._translations, language);
+}
+
+/** Replaces a stored language the game does not have by its default one, in storage too. */
+async function correctLanguage(engine: Engine, fallback: unknown): Promise<void> {
+  const stored: unknown = engine._preferences.Language;
+  if (knownLanguage(engine, stored) || !knownLanguage(engine, fallback)) return;
+  const named = typeof stored === 'string' ? `"${stored}"` : 'a value that is no language name';
+  console.error(`The stored language, ${named}, is not one of the game's languages; ${fallback} is used instead.`);
+  engine._preferences.Language = fallback;
+  await storePreferences(engine, 'set');
 }
 
 function languageChoiceDue(engine: Engine): boolean {
@@ -55,8 +81,11 @@ export async function readPreferences(engine: Engine): Promise<void> {
   }
   engine.global('_first_run', false);
   if (!isPlainRecord(stored)) {
-    console.error('The stored settings are not a record and were ignored.', stored);
+    console.error('The stored settings are not a record and were ignored; the next change of a preference replaces them.', stored);
+    engine.global(REPLACE_STORED, true);
     return;
   }
+  const fallback = engine._preferences.Language;
   engine.preferences(stored);
+  await correctLanguage(engine, fallback);
 }
