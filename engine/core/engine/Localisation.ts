@@ -68,19 +68,16 @@ function reportMissingLanguage(engine: Engine, language: string): void {
  * page) finds nothing and never throws.
  */
 export function string(engine: Engine, key: string): unknown {
-  const language: unknown = engine.preference('Language');
-  const table = typeof language === 'string' ? readOwn<StringRecord>(engine._translations, language) : undefined;
+  const stored: unknown = engine.preference('Language');
+  const language = typeof stored === 'string' ? stored : Object.prototype.toString.call(stored);
+  const table = typeof stored === 'string' ? readOwn<StringRecord>(engine._translations, stored) : undefined;
   if (!isPlainRecord(table)) {
-    reportMissingLanguage(engine, typeof language === 'string' ? language : Object.prototype.toString.call(language));
+    reportMissingLanguage(engine, language);
     return undefined;
   }
-  if (typeof key !== 'string') {
-    reportMissingString(Object.prototype.toString.call(key), String(language), table);
-    return undefined;
-  }
-  const value = readOwn(table, key);
+  const value = typeof key === 'string' ? readOwn(table, key) : undefined;
   if (value === undefined) {
-    reportMissingString(key, language, table);
+    reportMissingString(typeof key === 'string' ? key : Object.prototype.toString.call(key), language, table);
     return undefined;
   }
   return value;
