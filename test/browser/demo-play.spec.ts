@@ -143,3 +143,136 @@ test('the quit alert opens only during a game, and Quit returns to the main menu
   await expect(line(page)).toContainText('The rain');
   await expect(page.locator('dialog-log [data-spoke]')).toHaveCount(1);
 });
+
+type DemoWindow = Window & { Orvane: { default: typeof import('../../engine/core/engine/Orvane').Orvane } };
+
+/** Lets the line being typed run out, then taps on to the next one. */
+async function finishAndTap(page: Page): Promise<void> {
+  await tap(page);
+  await expect.poll(() => hiddenLetters(page)).toBe(0);
+  await tap(page);
+}
+
+const logEntries = (page: Page) => page.locator('dialog-log [data-spoke]');
+
+for (const clicks of [2, 3]) {
+  test(`${clicks} clicks in a row on Start start the game once and leave its first line to be read`, async ({ page }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 })), SETTINGS_KEY);
+    await page.goto('/index.html');
+    await page.locator('main-menu [data-action="start"]').click({ clickCount: clicks });
+    await expect(line(page)).toContainText('The rain');
+    expect(await page.evaluate(() => [(window as unknown as DemoWindow).Orvane.default.state('label'), (window as unknown as DemoWindow).Orvane.default.state('step')])).toEqual(['Start', 0]);
+    expect(await hiddenLetters(page)).toBeGreaterThan(0);
+    await expect(logEntries(page)).toHaveCount(1);
+    await tap(page);
+    await expect.poll(() => hiddenLetters(page)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.state('step'))).toBe(0);
+  });
+}
+
+test('with a storage that refuses every write, the player is told why, and the game still starts and plays', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.goto('/index.html');
+  const alert = page.locator('alert-modal[data-alert="preferences-not-saved"]');
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('[data-content="message"]')).toHaveText('Your settings could not be saved and will only last for this session');
+  await expect(alert.locator('[data-content="context"]')).toHaveText('The storage is full.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(line(page)).toContainText('The rain');
+  await finishAndTap(page);
+  await expect(page.locator('centered-dialog')).toContainText('Chapter One');
+});
+
+test('after rolling back over NVL lines, the dialogue log lists exactly the lines on screen so far', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 0 })), SETTINGS_KEY);
+  await page.goto('/index.html');
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(line(page)).toContainText('The rain');
+  await page.evaluate(async () => {
+    const engine = (window as unknown as DemoWindow).Orvane.default;
+    engine.setting('TypeAnimation', false);
+    // Straight to the last NVL line of the evening; the wait before the jump would only slow the test.
+    await engine.run('jump Evening', false);
+  });
+  for (const text of ['The lamps were lit', 'Somewhere behind them', 'See you tomorrow']) {
+    await tap(page);
+    await expect(page.locator('text-box')).toContainText(text);
+  }
+  const shown = [
+    'The rain had finally stopped over the harbour.',
+    'Evening came slowly over the water.',
+    'The lamps were lit one by one along the pier.',
+    'Somewhere behind them, a door opened and closed.',
+    'Mira See you tomorrow, Tomas.',
+  ];
+  await expect(logEntries(page)).toHaveText(shown);
+  for (const remaining of [4, 3, 2]) {
+    await page.keyboard.press('ArrowLeft');
+    await expect(logEntries(page)).toHaveText(shown.slice(0, remaining));
+  }
+  await expect(line(page).locator('[data-spoke]')).toHaveText(['Evening came slowly over the water.']);
+});
+
+test('an advance asks whether the game screen and the modals show without making the page lay itself out', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 0 })), SETTINGS_KEY);
+  await page.goto('/index.html');
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(line(page)).toContainText('The rain');
+  await page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.setting('TypeAnimation', false));
+  await expect.poll(() => hiddenLetters(page)).toBe(0);
+  await tap(page);
+  await expect(page.locator('centered-dialog')).toContainText('Chapter One');
+  await page.evaluate(() => {
+    const counted = window as unknown as { sizeReads: number };
+    counted.sizeReads = 0;
+    for (const name of ['offsetWidth', 'offsetHeight'] as const) {
+      const read = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.get;
+      Object.defineProperty(HTMLElement.prototype, name, {
+        configurable: true,
+        get(this: HTMLElement) {
+          if (this.matches('[data-screen], .modal')) counted.sizeReads += 1;
+          return read?.call(this);
+        },
+      });
+    }
+  });
+  for (const speaker of ['Mira', 'Tomas']) {
+    await tap(page);
+    await expect(page.locator('text-box [data-ui="who"]')).toHaveText(speaker);
+  }
+  expect(await page.evaluate(() => (window as unknown as { sizeReads: number }).sizeReads)).toBe(0);
+  await page.locator('quick-menu [data-action="dialog-log"]').click();
+  await expect(page.locator('dialog-log')).toBeVisible();
+  await tap(page);
+  await expect(page.locator('text-box [data-ui="who"]')).toHaveText('Tomas');
+});
+
+test('a game saved on its third line shows that line again when it is loaded after a reload, and moves on from it', async ({ page }) => {
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 }));
+  }, SETTINGS_KEY);
+  await page.goto('/index.html');
+  await page.locator('main-menu [data-action="start"]').click();
+  await readLine(page, 'The rain had finally stopped over the harbour.');
+  await readLine(page, 'Chapter One: The Tea House');
+  await expect(line(page)).toContainText('Tomas!');
+  await page.locator('quick-menu [data-open="save"]').click();
+  await page.locator('save-screen [data-content="slot-name"]').fill('By the window');
+  await page.locator('save-screen [data-action="save"]').click();
+  await expect(page.locator('save-screen save-slot')).toHaveCount(1);
+
+  await page.reload();
+  await page.locator('main-menu [data-open="load"]').click();
+  await page.locator('load-screen [data-ui="saveSlots"] save-slot').first().click();
+  await expect(page.locator('game-screen')).toBeVisible();
+  await expect(speaker(page)).toHaveText('Mira');
+  await readLine(page, 'Tomas! Over here, by the window!');
+  await expect(logEntries(page)).toHaveText(['Mira Tomas! Over here, by the window!', 'Tomas Mira? I thought you had left with the others.']);
+  await expect(speaker(page)).toHaveText('Tomas');
+});

@@ -2,10 +2,12 @@
  * The listeners the engine registers itself at setup. None answers a value,
  * so a click that runs one goes no further. "start" begins a game only once:
  * a second request while a game is starting or playing is ignored, so the
- * first statement never runs twice.
+ * first statement never runs twice, and the later clicks of a double or
+ * triple click on Start never reach the game screen.
  */
 
 import { DomQuery } from '../foundation/DomQuery';
+import { swallowRepeatClick } from '../screens/RepeatClick';
 import { startGame } from './GameStart';
 import type { Orvane } from './Orvane';
 
@@ -24,8 +26,10 @@ function openScreen(this: Engine, target?: DomQuery | KeyboardEvent): void {
 export function registerBuiltInListeners(engine: Engine): void {
   engine.registerListener('open-screen', { callback: openScreen });
   engine.registerListener('start', {
-    callback() {
+    callback(_target, event) {
       if (engine.global('playing') === true) return;
+      // The other clicks of a double or triple click on Start would land on the game screen and advance it.
+      if (event instanceof MouseEvent) swallowRepeatClick();
       void startGame(engine);
     },
   });

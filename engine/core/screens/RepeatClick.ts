@@ -1,18 +1,20 @@
 /**
- * A double click is one request. Buttons that start something ignore the
- * second click of a double click themselves (its `detail` counts 2), but when
- * the first click takes its screen away, the second one lands on whatever
- * shows next (the game screen, which would advance, or a menu button).
- * `swallowRepeatClick` keeps that one click from reaching anything.
+ * A double or triple click is one request. Buttons that start something
+ * ignore the later clicks of such a burst themselves (their `detail` counts
+ * 2, 3, ...), but when the first click takes its screen away, the later ones
+ * land on whatever shows next (the game screen, which would advance, or a
+ * menu button). `swallowRepeatClick` keeps every later click of the burst
+ * from reaching anything; the first click of a new burst goes through.
  */
 
 export function swallowRepeatClick(): void {
   const swallow = (event: MouseEvent): void => {
-    document.removeEventListener('click', swallow, true);
     if (event.detail > 1) {
       event.stopImmediatePropagation();
       event.preventDefault();
+      return;
     }
+    document.removeEventListener('click', swallow, true);
   };
   // Added while the first click is being dispatched: its capture phase is over, so only later clicks meet it.
   document.addEventListener('click', swallow, true);
