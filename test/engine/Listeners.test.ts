@@ -362,9 +362,24 @@ describe('built-in listeners', () => {
   });
 
   it('"start" holds the engine while the opening chain runs', async () => {
-    engine.script({ Start: ['advance a', 'advance b', 'line c', 'line d'] });
+    // A statement of the chain that takes a while, so the chain is surely under way when the request comes.
+    engine.registerAction(
+      class extends loaded.Action {
+        static override id = 'SlowAdvance';
+        static override matchString(words: string[]): boolean {
+          return words[0] === 'slow';
+        }
+        override apply(): Promise<void> {
+          return new Promise((resolve) => setTimeout(resolve, 30));
+        }
+        override didApply() {
+          return Promise.resolve({ advance: true });
+        }
+      },
+    );
+    engine.script({ Start: ['advance a', 'slow b', 'line c', 'line d'] });
     click(document.querySelector('[data-action="start"]') as Element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     await expect(engine.proceed()).rejects.toBe('Extra condition check failed.');
     await settled(engine);
     expect(engine.state('step')).toBe(2);
