@@ -161,12 +161,18 @@ for (const clicks of [2, 3]) {
     await page.goto('/index.html');
     await page.locator('main-menu [data-action="start"]').click({ clickCount: clicks });
     await expect(line(page)).toContainText('The rain');
-    expect(await page.evaluate(() => [(window as unknown as DemoWindow).Orvane.default.state('label'), (window as unknown as DemoWindow).Orvane.default.state('step')])).toEqual(['Start', 0]);
+    const position = () => page.evaluate(() => {
+      const engine = (window as unknown as DemoWindow).Orvane.default;
+      const first = engine.label()?.indexOf('The rain had finally stopped over the harbour.');
+      return { label: engine.state('label'), step: engine.state('step'), first };
+    });
+    const started = await position();
+    expect(started).toMatchObject({ label: 'Start', step: started.first });
     expect(await hiddenLetters(page)).toBeGreaterThan(0);
     await expect(logEntries(page)).toHaveCount(1);
     await tap(page);
     await expect.poll(() => hiddenLetters(page)).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.state('step'))).toBe(0);
+    expect(await position()).toEqual(started);
   });
 }
 
@@ -212,11 +218,14 @@ test('after rolling back over NVL lines, the dialogue log lists exactly the line
     'Mira See you tomorrow, Tomas.',
   ];
   await expect(logEntries(page)).toHaveText(shown);
-  for (const remaining of [4, 3, 2]) {
+  const pages = [['Somewhere behind them, a door opened and closed.'], shown.slice(1, 3), shown.slice(1, 2)];
+  for (const [index, onPage] of pages.entries()) {
     await page.keyboard.press('ArrowLeft');
-    await expect(logEntries(page)).toHaveText(shown.slice(0, remaining));
+    await expect(line(page).locator('[data-spoke]')).toHaveText(onPage);
+    await expect(logEntries(page)).toHaveText(shown.slice(0, 4 - index));
+    // The next key is taken only once this rollback has settled.
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.global('_engine_block'))).toBe(false);
   }
-  await expect(line(page).locator('[data-spoke]')).toHaveText(['Evening came slowly over the water.']);
 });
 
 test('an advance asks whether the game screen and the modals show without making the page lay itself out', async ({ page }) => {
