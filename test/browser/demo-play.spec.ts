@@ -158,7 +158,7 @@ const logEntries = (page: Page) => page.locator('dialog-log [data-spoke]');
 for (const clicks of [2, 3]) {
   test(`${clicks} clicks in a row on Start start the game once and leave its first line to be read`, async ({ page }) => {
     await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 })), SETTINGS_KEY);
-    await page.goto('/index.html');
+    await page.goto('/demo/index.html');
     await page.locator('main-menu [data-action="start"]').click({ clickCount: clicks });
     await expect(line(page)).toContainText('The rain');
     const position = () => page.evaluate(() => {
@@ -182,7 +182,7 @@ test('with a storage that refuses every write, the player is told why, and the g
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   const alert = page.locator('alert-modal[data-alert="preferences-not-saved"]');
   await expect(alert).toBeVisible();
   await expect(alert.locator('[data-content="message"]')).toHaveText('Your settings could not be saved and will only last for this session');
@@ -197,7 +197,7 @@ test('with a storage that refuses every write, the player is told why, and the g
 
 test('after rolling back over NVL lines, the dialogue log lists exactly the lines on screen so far', async ({ page }) => {
   await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 0 })), SETTINGS_KEY);
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   await page.locator('main-menu [data-action="start"]').click();
   await expect(line(page)).toContainText('The rain');
   await page.evaluate(async () => {
@@ -230,7 +230,7 @@ test('after rolling back over NVL lines, the dialogue log lists exactly the line
 
 test('an advance asks whether the game screen and the modals show without making the page lay itself out', async ({ page }) => {
   await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ TextSpeed: 0 })), SETTINGS_KEY);
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   await page.locator('main-menu [data-action="start"]').click();
   await expect(line(page)).toContainText('The rain');
   await page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.setting('TypeAnimation', false));
@@ -266,7 +266,7 @@ test('a game saved on its third line shows that line again when it is loaded aft
   await page.addInitScript((key) => {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 }));
   }, SETTINGS_KEY);
-  await page.goto('/index.html');
+  await page.goto('/demo/index.html');
   await page.locator('main-menu [data-action="start"]').click();
   await readLine(page, 'The rain had finally stopped over the harbour.');
   await readLine(page, 'Chapter One: The Tea House');
