@@ -35,8 +35,13 @@ describe.each(adapterCases(() => server))('$name', (adapter) => {
     await expect(space.get('Settings')).resolves.toEqual(adapter.readBack('Settings', merged));
   });
 
-  it('stores the value of an update to a missing key as set does', async () => {
+  it(adapter.missingUpdate === 'refused' ? 'refuses an update of a missing key, as its read is refused' : 'stores the value of an update to a missing key as set does', async () => {
     const space = adapter.space();
+    if (adapter.missingUpdate === 'refused') {
+      await expect(space.update('gallery', { unlocked: ['sea'] })).rejects.toBeUndefined();
+      await expect(space.get('gallery')).rejects.toBeUndefined();
+      return;
+    }
     await space.update('gallery', { unlocked: ['sea'] });
     await expect(space.get('gallery')).resolves.toEqual(adapter.readBack('gallery', { unlocked: ['sea'] }));
   });

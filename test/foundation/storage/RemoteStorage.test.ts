@@ -48,6 +48,12 @@ describe('requests', () => {
     await expect(space.get('../admin?x=1 #')).resolves.toEqual({ name: 'odd' });
   });
 
+  it('an update of a key the service does not know sends only its read, and fails as the read does', async () => {
+    await expect(space.update('Save_9', { name: 'nine' })).rejects.toBeUndefined();
+    expect(sent()).toEqual(['GET /saves/GameData/Save_9']);
+    expect(server.spaces.get('/saves/GameData/')?.get('Save_9')).toBeUndefined();
+  });
+
   it('sends the value as JSON text and the merged record on update', async () => {
     await space.set('Settings', { Volume: 1, Language: 'English' });
     await space.update('Settings', { Volume: 0 });

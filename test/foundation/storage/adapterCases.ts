@@ -27,6 +27,8 @@ export interface AdapterCase {
   positional: boolean;
   /** Whether upgrades can be registered. */
   upgrades: boolean;
+  /** An update of a key never stored: stored as `set` does, or refused as its read is (the service's protocol). */
+  missingUpdate?: 'refused';
 }
 
 const configuration = { name: 'My Visual Novel', version: '0.1.0', store: 'GameData' };
@@ -87,6 +89,7 @@ export function adapterCases(server: () => RemoteStorageServer): AdapterCase[] {
       scalars: 'json',
       positional: false,
       upgrades: false,
+      missingUpdate: 'refused',
     },
   ];
 }

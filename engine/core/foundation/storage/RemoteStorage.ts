@@ -49,15 +49,13 @@ export class RemoteStorage implements StorageAdapter {
     return { key, value: await reply.json() };
   }
 
-  /** Reads the entry and writes it back merged; a missing entry is stored as `set` would. */
+  /**
+   * Reads the entry and writes it back merged. A key the service does not know
+   * fails as its read does, with no reason: the service's protocol has no
+   * creating update, and a write is never sent after a failed read.
+   */
   async update(key: string, value: unknown): Promise<StorageEntry> {
-    let stored: unknown;
-    try {
-      stored = await (await WebRequest.get(this.address(key), {}, this.options())).json();
-    } catch (reason) {
-      if (isNotFound(reason)) return this.set(key, value);
-      throw reason;
-    }
+    const stored = await this.get(key);
     const reply = await WebRequest.put(this.address(key), mergeForUpdate(stored, value), this.options());
     return { key, value: await reply.json() };
   }
