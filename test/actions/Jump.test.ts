@@ -53,6 +53,20 @@ describe('jumping', () => {
     button.remove();
   }
 
+  it('jumps once for a double click on an element with data-jump', async () => {
+    await play({ Start: ['y one'], Other: ['y two', 'y three'] }, { characters: CAST });
+    const button = document.createElement('button');
+    button.setAttribute('data-action', 'jump');
+    button.setAttribute('data-jump', 'Other');
+    document.querySelector('game-screen')?.appendChild(button);
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await settled();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    await settled();
+    button.remove();
+    expect([say().textContent, position(), Orvane.history('jump').length]).toEqual(['two', ['Other', 0], 1]);
+  });
+
   it('jumps when an element with data-jump is clicked', async () => {
     await play({ Start: ['y one'], Other: ['y two'] }, { characters: CAST });
     clickJump('Other');

@@ -285,3 +285,17 @@ test('a game saved on its third line shows that line again when it is loaded aft
   await expect(logEntries(page)).toHaveText(['Mira Tomas! Over here, by the window!', 'Tomas Mira? I thought you had left with the others.']);
   await expect(speaker(page)).toHaveText('Tomas');
 });
+
+test('a double click on Quit ends the game once and leaves the main menu as it is', async ({ page }) => {
+  await page.goto('/demo/index.html');
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(line(page)).toContainText('The rain');
+  await page.keyboard.press('Shift+KeyQ');
+  await page.locator('alert-modal').getByRole('button', { name: 'Quit' }).dblclick();
+  await expect(page.locator('main-screen')).toBeVisible();
+  await expect(page.locator('alert-modal')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as DemoWindow).Orvane.default.global('playing'))).toBe(false);
+  await expect(page.locator('[data-screen].active')).toHaveCount(1);
+  await page.locator('main-menu [data-action="start"]').click();
+  await expect(line(page)).toContainText('The rain');
+});

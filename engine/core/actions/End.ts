@@ -11,6 +11,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { desktopSender } from '../engine/DesktopBridge';
 import { takeEngineLock } from '../engine/EngineLock';
+import { swallowRepeatClick } from '../screens/RepeatClick';
 
 export const NOT_REVERSIBLE = 'End is not reversible';
 
@@ -33,7 +34,9 @@ export class End extends Action {
       },
     });
     engine.registerListener('quit', {
-      callback() {
+      callback(_target, event) {
+        // The second click of a double click on Quit would land on the main menu that replaces the game.
+        if (event instanceof MouseEvent) swallowRepeatClick();
         engine.dismissAlert();
         if (engine.global('playing') === true) {
           // The end takes the engine's lock like an advance, so it never runs alongside another step.

@@ -18,6 +18,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import { takeEngineLock } from '../engine/EngineLock';
+import { isRepeatClick, swallowRepeatClick } from '../screens/RepeatClick';
 import type { Orvane } from '../engine/Orvane';
 import type { JumpRecord } from '../engine/Revert';
 import type { StatementRecord } from '../engine/Statement';
@@ -45,8 +46,11 @@ export class Jump extends Action {
   static override bind(): Promise<void> {
     const engine = this.engine;
     engine.registerListener('jump', {
-      callback(target) {
+      callback(target, event) {
         const label = target instanceof DomQuery ? (target.data('jump') ?? '') : '';
+        // A double click is one jump: its second click must neither jump again nor advance the new label.
+        if (event !== undefined && isRepeatClick(event)) return;
+        if (event instanceof MouseEvent) swallowRepeatClick();
         // Like an advance, the click holds the engine's lock until the new label's opening chain has settled.
         takeEngineLock(engine, async () => {
           await engine.run(`jump ${label}`, false, { clicked: true });
