@@ -1,7 +1,7 @@
 // Builds the static page into dist/: the engine as one classic script with its stylesheet, the debugging build
 // beside it, the game's scripts, and the page's own files (index.html, style/, assets/, the demo page in demo/).
 // With --harness it also bundles the browser tests' harness scripts into build/harness/.
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { cp, mkdir, readdir, rm, writeFile, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -29,11 +29,28 @@ export function scriptEntries() {
 /** Static files copied as they are; the page is served from the root of dist/. */
 const staticPaths = ['index.html', 'manifest.json', 'chat-config.json', 'style', 'assets', 'demo'];
 
+/**
+ * Vite's logger without its one warning about the web font: the font files are copied into dist/style/fonts/ and
+ * the stylesheet addresses them from the page's root, which is resolved when the page runs, as intended.
+ */
+function quietLogger() {
+  const logger = createLogger('warn');
+  const fontAtRuntime = /^\/style\/fonts\/\S+ referenced in .* didn't resolve at build time/;
+  for (const level of ['warn', 'warnOnce']) {
+    const write = logger[level].bind(logger);
+    logger[level] = (message, options) => {
+      if (!fontAtRuntime.test(String(message).trim())) write(message, options);
+    };
+  }
+  return logger;
+}
+
 function classicScriptConfig({ entry, outDir, fileName, css }, { watch = false, minify = true, base = distDir } = {}) {
   return {
     configFile: false,
     root,
     logLevel: 'warn',
+    customLogger: quietLogger(),
     publicDir: false,
     build: {
       outDir: path.join(base, outDir),
