@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { advanceUntil, openGamePage, startGame, type GameWindow } from './gamePage';
+import { advanceUntil, advanceUntilText, openGamePage, startGame, type GameWindow } from './gamePage';
 
 const CHINESE = /[\u4e00-\u9fff]/;
 
@@ -8,8 +8,29 @@ test.describe('playing the game', () => {
     await openGamePage(page);
     await startGame(page);
     await expect(page.locator('main-screen')).toBeHidden();
-    expect(await advanceUntil(page, CHINESE)).toMatch(CHINESE);
+    expect(await advanceUntilText(page, CHINESE)).toMatch(CHINESE);
     expect(await page.evaluate(() => (window as unknown as GameWindow).orvane.state('label'))).toBe('Start');
+  });
+
+  test('the opening asks the player\'s name, and the story calls the player by it, as text', async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    const form = page.locator('text-input');
+    await advanceUntil(page, async () => (await form.count()) > 0);
+    const player = () => page.evaluate(() => (window as unknown as GameWindow).orvane.storage('player').name);
+    expect(await player()).toBe('玩家');
+
+    const field = form.locator('[data-content="field"]');
+    await form.getByRole('button').click();
+    await expect(form.locator('[data-content="warning"]')).not.toBeEmpty();
+    await field.fill('<b>小林</b>');
+    await field.press('Enter');
+    await expect(form).toHaveCount(0);
+    expect(await player()).toBe('<b>小林</b>');
+    const line = page.locator('text-box [data-ui="say"]');
+    await advanceUntil(page, async () => ((await line.textContent()) ?? '').includes('小林'));
+    await expect(line).toContainText('<b>小林</b>');
+    await expect(line.locator('b')).toHaveCount(0);
   });
 
   test('the quick menu has no Skip button, and Log shows nothing, the page holding no dialogue log', async ({ page }) => {

@@ -54,17 +54,23 @@ function hiddenLetters(page: Page): Promise<number> {
   return page.locator('text-box [data-ui="say"] span[style*="hidden"], centered-dialog span[style*="hidden"]').count();
 }
 
-/** Reads on, tapping the stage once each text is typed whole, until the story shows a text that matches. */
-export async function advanceUntil(page: Page, shown: RegExp, taps = 40): Promise<string> {
+/** Reads on, tapping the stage once each text is typed whole, until `reached` holds. */
+export async function advanceUntil(page: Page, reached: () => Promise<boolean>, taps = 40): Promise<void> {
   const { width, height } = page.viewportSize()!;
   for (let tap = 0; tap < taps; tap += 1) {
+    if (await reached()) return;
     const text = await shownText(page);
-    if (shown.test(text)) return text;
     await expect.poll(() => hiddenLetters(page), { timeout: 15_000 }).toBe(0);
     await page.mouse.click(width / 2, height * 0.2);
-    await expect.poll(() => shownText(page), { timeout: 15_000 }).not.toBe(text);
+    await expect.poll(async () => (await reached()) || (await shownText(page)) !== text, { timeout: 15_000 }).toBe(true);
   }
-  throw new Error(`The story never showed ${shown}`);
+  throw new Error('The story never reached what the test waits for');
+}
+
+/** Reads on until the story shows a text that matches, and gives that text. */
+export async function advanceUntilText(page: Page, shown: RegExp, taps = 40): Promise<string> {
+  await advanceUntil(page, async () => shown.test(await shownText(page)), taps);
+  return shownText(page);
 }
 
 export async function startGame(page: Page): Promise<void> {
