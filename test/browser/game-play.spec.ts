@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { advanceUntil, advanceUntilText, openGamePage, startGame, type GameWindow } from './gamePage';
+import { advanceUntil, openGamePage, startGame, type GameWindow } from './gamePage';
 
 const CHINESE = /[\u4e00-\u9fff]/;
 
@@ -8,7 +8,7 @@ test.describe('playing the game', () => {
     await openGamePage(page);
     await startGame(page);
     await expect(page.locator('main-screen')).toBeHidden();
-    expect(await advanceUntilText(page, CHINESE)).toMatch(CHINESE);
+    expect(await advanceUntil(page, CHINESE)).toMatch(CHINESE);
     expect(await page.evaluate(() => (window as unknown as GameWindow).orvane.state('label'))).toBe('Start');
   });
 

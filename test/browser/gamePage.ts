@@ -54,23 +54,21 @@ function hiddenLetters(page: Page): Promise<number> {
   return page.locator('text-box [data-ui="say"] span[style*="hidden"], centered-dialog span[style*="hidden"]').count();
 }
 
-/** Reads on, tapping the stage once each text is typed whole, until `reached` holds. */
-export async function advanceUntil(page: Page, reached: () => Promise<boolean>, taps = 40): Promise<void> {
+/**
+ * Reads on, tapping the stage once each text is typed whole, until the story shows a text that matches (or
+ * `reached` holds), and gives the text shown then.
+ */
+export async function advanceUntil(page: Page, reached: RegExp | (() => Promise<boolean>), taps = 40): Promise<string> {
+  const done = reached instanceof RegExp ? async () => reached.test(await shownText(page)) : reached;
   const { width, height } = page.viewportSize()!;
   for (let tap = 0; tap < taps; tap += 1) {
-    if (await reached()) return;
+    if (await done()) return shownText(page);
     const text = await shownText(page);
     await expect.poll(() => hiddenLetters(page), { timeout: 15_000 }).toBe(0);
     await page.mouse.click(width / 2, height * 0.2);
-    await expect.poll(async () => (await reached()) || (await shownText(page)) !== text, { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await done()) || (await shownText(page)) !== text, { timeout: 15_000 }).toBe(true);
   }
   throw new Error('The story never reached what the test waits for');
-}
-
-/** Reads on until the story shows a text that matches, and gives that text. */
-export async function advanceUntilText(page: Page, shown: RegExp, taps = 40): Promise<string> {
-  await advanceUntil(page, async () => shown.test(await shownText(page)), taps);
-  return shownText(page);
 }
 
 export async function startGame(page: Page): Promise<void> {
