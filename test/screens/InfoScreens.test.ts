@@ -13,8 +13,9 @@ async function creditsOf(credits: Record<string, unknown>): Promise<HTMLElement>
 }
 
 describe('the credits screen', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     Orvane._configuration.credits = {};
+    await MainMenu.removeButton('Credits');
     Orvane.storage({ player: { name: 'Mei' } });
   });
 
