@@ -21,12 +21,15 @@ import { Jump } from '../actions/Jump';
 import { Message } from '../actions/Message';
 import { Next } from '../actions/Next';
 import { Notification } from '../actions/Notification';
+import { Pause } from '../actions/Pause';
+import { Play } from '../actions/Play';
 import { Placeholder } from '../actions/Placeholder';
 import { Scene } from '../actions/Scene';
 import { ShowBackground } from '../actions/ShowBackground';
 import { ShowCharacter } from '../actions/ShowCharacter';
 import { ShowCharacterLayer } from '../actions/ShowCharacterLayer';
 import { ShowImage } from '../actions/ShowImage';
+import { Stop } from '../actions/Stop';
 import { Vibrate } from '../actions/Vibrate';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
@@ -101,12 +104,15 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   Message,
   Next,
   Notification,
+  Pause,
+  Play,
   Placeholder,
   Scene,
   ShowBackground,
   ShowCharacter,
   ShowCharacterLayer,
   ShowImage,
+  Stop,
   Vibrate,
   Wait,
   Dialog,

@@ -9,6 +9,7 @@
 
 import type { StorageEntry } from '../foundation/storage/StorageAdapter';
 import { DateTime } from './DateTime';
+import { withMediaCopied } from './MediaSnapshot';
 import type { GameSnapshot, SaveRecord } from './SaveRecord';
 import { tellPlayer } from './StorageTrouble';
 import type { Orvane } from './Orvane';
@@ -71,7 +72,7 @@ async function write(engine: Engine, labelSetting: string, slot: SlotNumber | un
   const date = DateTime.now();
   const slotName = typeof name === 'string' && name.trim() !== '' ? name : date;
   const number = slot ?? (await getMaxSlotId(engine, labelSetting)) + 1;
-  const record: SaveRecord = { name: slotName, date, image: slotImage(engine), game: object(engine) };
+  const record: SaveRecord = { name: slotName, date, image: slotImage(engine), game: withMediaCopied(object(engine)) };
   return engine.Storage.set(`${String(engine.setting(labelSetting))}_${number}`, record);
 }
 
