@@ -1,5 +1,6 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
-import { NO_PLAYER, VOICE_PLAYING } from '../../engine/core/actions/Play';
+import { NO_PLAYER } from '../../engine/core/actions/MediaTracks';
+import { VOICE_PLAYING } from '../../engine/core/actions/Play';
 import { FadeClock } from '../../engine/core/actions/MediaFade';
 import { fakePlayback, finish, isPlaying, manualFadeClock, refusal, refuseNextStart } from './media';
 import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';

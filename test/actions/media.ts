@@ -88,3 +88,18 @@ export function manualFadeClock(clock: { now: () => number; later: (callback: ()
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 }
+
+/** Gives a leaving element the animation the animation stylesheet would, for jsdom computes none. */
+export function animated(durationSeconds: number): void {
+  const real = window.getComputedStyle;
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = real(element, pseudo);
+    if (!(element as Element).hasAttribute('data-visibility')) return style;
+    return Object.assign(Object.create(style), {
+      animationName: 'fadeOut',
+      animationDuration: `${durationSeconds}s`,
+      animationDelay: '0s',
+      animationIterationCount: '1',
+    });
+  });
+}

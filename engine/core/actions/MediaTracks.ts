@@ -18,6 +18,8 @@ import { volumeOf } from '../engine/Volume';
 
 type Engine = typeof Orvane;
 
+export const NO_PLAYER = 'Media player was not defined.';
+
 /** A track on the state: the play statement as written, and whether it is paused. */
 export interface MediaStateEntry {
   statement: string;
@@ -87,14 +89,19 @@ function refusedPlayers(engine: Engine): HTMLMediaElement[] {
   return Array.isArray(list) ? (list as HTMLMediaElement[]) : [];
 }
 
+/** A track still registered under its key, or a video still on the page. */
+function stillShown(engine: Engine, player: HTMLMediaElement): boolean {
+  if (player.hasAttribute('data-video')) return player.isConnected;
+  const { key, type } = player.dataset;
+  return type !== undefined && key !== undefined && engine.mediaPlayer(type, key) === player;
+}
+
 /** Starts every player the browser refused, once the player has clicked the allow-playback banner. */
 export function retryRefused(engine: Engine): void {
   const players = refusedPlayers(engine);
   engine.global(REFUSED_PLAYERS, []);
   for (const player of players) {
-    const key = player.dataset.key;
-    const kind = player.dataset.type;
-    if (kind === undefined || key === undefined || engine.mediaPlayer(kind, key) !== player) continue;
+    if (!stillShown(engine, player)) continue;
     Promise.resolve(player.play()).catch((reason: unknown) => console.warn(reason));
   }
 }

@@ -8,8 +8,7 @@
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
-import { entriesOf, entryOfKey, setEntries, startPlayer } from './MediaTracks';
-import { NO_PLAYER } from './Play';
+import { NO_PLAYER, entriesOf, entryOfKey, setEntries, startPlayer } from './MediaTracks';
 
 export class Pause extends Action {
   static override id = 'Pause';

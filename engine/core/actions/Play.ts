@@ -16,6 +16,7 @@ import type { ProceedFlags, StatementRecord } from '../engine/Statement';
 import { volumeOf } from '../engine/Volume';
 import { cancelFadeOut, fadeIn, fadeOption } from './MediaFade';
 import {
+  NO_PLAYER,
   REFUSED_PLAYERS,
   TRACK_KINDS,
   entriesOf,
@@ -28,11 +29,10 @@ import {
   trackSource,
   type MediaStateEntry,
 } from './MediaTracks';
-import { replay, writes } from './Replay';
+import { replay, type RecordOptions } from './Stage';
 import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
 import { bindVolumeSliders, showStoredVolumes } from './VolumeSliders';
 
-export const NO_PLAYER = 'Media player was not defined.';
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
 export const VOICE_PLAYING = 'Voice player still playing.';
 
@@ -74,7 +74,7 @@ export class Play extends Action {
     const replays: Promise<void>[] = [];
     for (const kind of Object.keys(engine.mediaPlayers())) {
       for (const entry of entriesOf(engine, kind)) {
-        replays.push(replay(engine, entry.statement, { paused: entry.paused, updateHistory: false, updateState: false }));
+        replays.push(replay(engine, entry.statement, { updateHistory: false, updateState: false, extras: { paused: entry.paused } }));
       }
     }
     await Promise.all(replays);
@@ -204,15 +204,15 @@ export class Play extends Action {
     await Promise.all(waiting);
   }
 
-  override didApply(): Promise<ActionResult> {
+  override didApply({ updateHistory = true, updateState = true }: RecordOptions = {}): Promise<ActionResult> {
     const engine = this.engine;
     const kind = this.kind ?? '';
     if (this.key !== undefined) {
-      if (writes(this._extras, 'updateHistory')) engine.history(kind).push(this.statement);
-      if (writes(this._extras, 'updateState') && !this.unplayable) {
+      if (updateHistory) engine.history(kind).push(this.statement);
+      if (updateState && !this.unplayable) {
         setEntries(engine, kind, [...entriesOf(engine, kind), { statement: this.statement, paused: false }]);
       }
-    } else if (writes(this._extras, 'updateState')) {
+    } else if (updateState) {
       setEntries(engine, kind, entriesOf(engine, kind).map((entry) => ({ ...entry, paused: false })));
     }
     return Promise.resolve({ advance: true });

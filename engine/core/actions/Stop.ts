@@ -12,7 +12,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
 import { fadeOption, fadeOut } from './MediaFade';
 import { entriesOf, entryOfKey, removeIfCurrent, setEntries, wordsOf, type MediaStateEntry } from './MediaTracks';
-import { replay } from './Replay';
+import { replay } from './Stage';
 
 function isEntryList(value: unknown): value is MediaStateEntry[] {
   return Array.isArray(value);
@@ -94,7 +94,7 @@ export class Stop extends Action {
     }
     if (!isEntryList(stack.at(-1))) return;
     const stopped = stack.pop() as MediaStateEntry[];
-    await Promise.all(stopped.map((entry) => replay(engine, entry.statement, { paused: entry.paused, updateHistory: false, updateState: false })));
+    await Promise.all(stopped.map((entry) => replay(engine, entry.statement, { updateHistory: false, updateState: false, extras: { paused: entry.paused } })));
     // Written once, so the tracks come back listed in the order they had, each as playing.
     const replayed = stopped.map((entry) => ({ statement: entry.statement, paused: false }));
     setEntries(engine, this.kind, [...entriesOf(engine, this.kind), ...replayed]);

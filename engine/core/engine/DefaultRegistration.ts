@@ -6,6 +6,7 @@
  * took), and the interface string tables with their language metadata.
  */
 
+import { Canvas } from '../actions/Canvas';
 import { Choice } from '../actions/Choice';
 import { Clear } from '../actions/Clear';
 import { Conditional } from '../actions/Conditional';
@@ -13,14 +14,18 @@ import { Dialog } from '../actions/Dialog';
 import { End } from '../actions/End';
 import { ReversibleFunction } from '../actions/Function';
 import { Gallery } from '../actions/Gallery';
+import { HideCanvas } from '../actions/HideCanvas';
 import { HideCharacter } from '../actions/HideCharacter';
 import { HideCharacterLayer } from '../actions/HideCharacterLayer';
 import { HideImage } from '../actions/HideImage';
+import { HideParticles } from '../actions/HideParticles';
+import { HideVideo } from '../actions/HideVideo';
 import { Input } from '../actions/Input';
 import { Jump } from '../actions/Jump';
 import { Message } from '../actions/Message';
 import { Next } from '../actions/Next';
 import { Notification } from '../actions/Notification';
+import { Particles } from '../actions/Particles';
 import { Pause } from '../actions/Pause';
 import { Play } from '../actions/Play';
 import { Placeholder } from '../actions/Placeholder';
@@ -31,8 +36,10 @@ import { ShowCharacterLayer } from '../actions/ShowCharacterLayer';
 import { ShowImage } from '../actions/ShowImage';
 import { Stop } from '../actions/Stop';
 import { Vibrate } from '../actions/Vibrate';
+import { Video } from '../actions/Video';
 import { Wait } from '../actions/Wait';
 import { AlertModal } from '../screens/AlertModal';
+import { CanvasContainer } from '../screens/CanvasContainer';
 import { CenteredDialog } from '../screens/CenteredDialog';
 import { CharacterSprite } from '../screens/CharacterSprite';
 import { ChoiceContainer } from '../screens/ChoiceContainer';
@@ -63,6 +70,7 @@ import type { ActionClass, ComponentClass } from './Registry';
 /** In registration order. */
 export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
   AlertModal,
+  CanvasContainer,
   CenteredDialog,
   CharacterSprite,
   ChoiceContainer,
@@ -90,20 +98,25 @@ export const DEFAULT_COMPONENTS: ReadonlyArray<ComponentClass> = [
 
 /** In match order. */
 export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
+  Canvas,
   Choice,
   Clear,
   Conditional,
   End,
   ReversibleFunction,
   Gallery,
+  HideCanvas,
   HideCharacter,
   HideCharacterLayer,
   HideImage,
+  HideParticles,
+  HideVideo,
   Input,
   Jump,
   Message,
   Next,
   Notification,
+  Particles,
   Pause,
   Play,
   Placeholder,
@@ -114,6 +127,7 @@ export const DEFAULT_ACTIONS: ReadonlyArray<ActionClass> = [
   ShowImage,
   Stop,
   Vibrate,
+  Video,
   Wait,
   Dialog,
 ];

@@ -1,0 +1,54 @@
+/**
+ * What the video and canvas statements share about what they show: the
+ * video elements and canvas containers in the page, found by their name and
+ * mode, and the state's lists of their show statements, which both change in
+ * place.
+ */
+
+import type { Orvane } from '../engine/Orvane';
+import type { CanvasContainer } from '../screens/CanvasContainer';
+import { thirdWord } from './Stage';
+
+type Engine = typeof Orvane;
+
+/** The video elements in the page, optionally only those of a name (and a mode). */
+export function videoElements(name?: string, mode?: string): HTMLVideoElement[] {
+  return Array.from(document.querySelectorAll<HTMLVideoElement>('[data-video]')).filter(
+    (video) => (name === undefined || video.dataset.video === name) && (mode === undefined || video.dataset.mode === mode),
+  );
+}
+
+/** The canvas containers in the main element, optionally of one name (and one mode). */
+export function canvasContainers(engine: Engine, name?: string, mode?: string): CanvasContainer[] {
+  const root = engine.element(true, true);
+  if (root === null) return [];
+  return Array.from(root.querySelectorAll<CanvasContainer>('canvas-container')).filter(
+    (container) => (name === undefined || container.getAttribute('canvas') === name) && (mode === undefined || container.getAttribute('mode') === mode),
+  );
+}
+
+/** The state's list under the key ("videos", "canvas"), made when missing; it is changed in place. */
+export function shownList(engine: Engine, key: string): string[] {
+  let list = engine.state(key);
+  if (!Array.isArray(list)) {
+    list = [];
+    engine.state({ [key]: list });
+  }
+  return list as string[];
+}
+
+/** The mode word of a show statement: its fourth word, or the kind's default. */
+export function modeOf(statement: unknown, fallback: string): string {
+  return typeof statement === 'string' ? (statement.split(' ')[3] ?? fallback) : fallback;
+}
+
+/** Whether a show statement is of that name (and, when given, that mode). */
+export function shows(statement: unknown, name: string, mode?: { mode: string; fallback: string }): boolean {
+  return thirdWord(statement) === name && (mode === undefined || modeOf(statement, mode.fallback) === mode.mode);
+}
+
+/** Takes the last entry that matches out of the list. */
+export function removeLast(list: unknown[], matches: (entry: unknown) => boolean): unknown {
+  const at = list.findLastIndex(matches);
+  return at === -1 ? undefined : list.splice(at, 1)[0];
+}
