@@ -1,6 +1,6 @@
 /**
- * "show canvas NAME [MODE] [with CLASSES]" shows a canvas object, a named
- * piece of drawing code the game registers with `objects`, in a
+ * "show canvas NAME [MODE] [with CLASSES]" shows a canvas object, the named
+ * drawing code the game registers with `objects`, in a
  * `canvas-container` on the game screen. Each show hands the object's
  * functions a fresh copy of its state; `start` runs once the container is in
  * the page, `stop` before it is taken away, `resize` on a resize of the
