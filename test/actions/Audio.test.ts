@@ -204,43 +204,6 @@ describe('playback that cannot start', () => {
   });
 });
 
-describe('the volume sliders', () => {
-  function slider(kind: string, value: number): HTMLInputElement {
-    const input = document.createElement('input');
-    input.type = 'range';
-    input.max = '1';
-    input.step = '0.1';
-    input.dataset.action = 'set-volume';
-    input.dataset.target = kind;
-    Orvane.element(true)?.appendChild(input);
-    input.value = String(value);
-    return input;
-  }
-
-  afterEach(() => {
-    for (const input of document.querySelectorAll('[data-action="set-volume"]')) input.remove();
-  });
-
-  it('set the kind\'s players, keeping a play\'s percentage, and store the preference', async () => {
-    Orvane.preferences({ Volume: { Music: 0.8 } });
-    await play({ Start: ['play music theme volume 50', 'play music battle', 'y next'] }, { characters: CAST });
-    const write = vi.spyOn(Orvane.Storage, 'update');
-    slider('music', 0.6).dispatchEvent(new Event('change', { bubbles: true }));
-    expect([player('music', 'theme')?.volume, player('music', 'battle')?.volume, Orvane.ambientPlayer?.volume]).toEqual([0.3, 0.6, 0.6]);
-    expect((Orvane.preference('Volume') as Record<string, unknown>).Music).toBe(0.6);
-    expect(write).toHaveBeenCalledWith('Settings', expect.objectContaining({ Volume: expect.objectContaining({ Music: 0.6 }) }));
-  });
-
-  it('of videos set every video element of the page', async () => {
-    const video = document.createElement('video');
-    video.dataset.video = 'intro';
-    Orvane.element(true)?.appendChild(video);
-    slider('video', 0.2).dispatchEvent(new Event('mouseover', { bubbles: true }));
-    expect([video.volume, (Orvane.preference('Volume') as Record<string, unknown>).Video]).toEqual([0.2, 0.2]);
-    video.remove();
-  });
-});
-
 describe('pause', () => {
   it('of a key halts it and marks its entries; rolled back it plays on', async () => {
     await play({ Start: ['play music theme', 'play music battle', 'y one', 'pause music theme', 'y two'] }, { characters: CAST });

@@ -31,7 +31,6 @@ import {
 } from './MediaTracks';
 import { replay, type RecordOptions } from './Stage';
 import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
-import { bindVolumeSliders, showStoredVolumes } from './VolumeSliders';
 
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
 export const VOICE_PLAYING = 'Voice player still playing.';
@@ -54,15 +53,8 @@ export class Play extends Action {
     return Promise.resolve();
   }
 
-  static override init(selector = ''): Promise<void> {
-    const engine = this.engine;
-    showStoredVolumes(selector, Object.keys(engine.mediaPlayers()), (kind) => kindVolume(engine, kind));
-    return Promise.resolve();
-  }
-
   static override bind(): Promise<void> {
     const engine = this.engine;
-    bindVolumeSliders(engine);
     engine.on('click', `[data-ui="broadcast"][data-content="${PLAYBACK_BANNER}"]`, () => retryRefused(engine));
     engine.state(emptyTracks());
     return Promise.resolve();

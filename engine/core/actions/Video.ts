@@ -24,9 +24,9 @@ export const INVALID_MODE = 'Invalid video mode provided.';
 
 const BLOCKING = new Set(['modal', 'immersive', 'fullscreen']);
 
-/** A video that has ended, or cannot play at all, holds nothing. */
-function isOver(video: HTMLMediaElement): boolean {
-  return video.ended || (video.error ?? null) !== null;
+/** Only a video under way holds the story: not one that has ended, cannot play, or was never started. */
+function isUnderWay(video: HTMLMediaElement): boolean {
+  return !video.paused && !video.ended && (video.error ?? null) === null;
 }
 
 export class Video extends Action {
@@ -40,7 +40,7 @@ export class Video extends Action {
   }
 
   static override shouldProceed(_flags?: ProceedFlags): Promise<void> {
-    const holding = videoElements().some((video) => !isOver(video) && video.dataset.mode !== 'background' && video.dataset.mode !== 'displayable');
+    const holding = videoElements().some((video) => isUnderWay(video) && video.dataset.mode !== 'background' && video.dataset.mode !== 'displayable');
     return holding ? Promise.reject(VIDEO_PLAYING) : Promise.resolve();
   }
 
