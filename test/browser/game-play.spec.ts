@@ -12,11 +12,15 @@ test.describe('playing the game', () => {
     expect(await page.evaluate(() => (window as unknown as GameWindow).orvane.state('label'))).toBe('Start');
   });
 
-  test('the opening asks the player\'s name, and the story calls the player by it, as text', async ({ page }) => {
+  test('the opening plays its music and asks the player\'s name, and the story calls the player by it, as text', async ({ page }) => {
     await openGamePage(page);
     await startGame(page);
     const form = page.locator('text-input');
     await advanceUntil(page, async () => (await form.count()) > 0);
+    // The opening's music sounds from the game's own music folder by then.
+    const music = await page.evaluate(() =>
+      ((window as unknown as GameWindow).orvane.mediaPlayers('music') as HTMLAudioElement[]).map((player) => new URL(player.src).pathname));
+    expect(music).toEqual([expect.stringMatching(/^\/assets\/music\/\w+\.mp3$/)]);
     const player = () => page.evaluate(() => (window as unknown as GameWindow).orvane.storage('player').name);
     expect(await player()).toBe('玩家');
 

@@ -82,5 +82,6 @@ export type GameWindow = Window & {
     state(key: string): unknown;
     storage(key?: string | Record<string, unknown>): any;
     global(key: string): unknown;
+    mediaPlayers(kind: string): unknown;
   };
 };
