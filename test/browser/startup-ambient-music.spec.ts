@@ -1,40 +1,19 @@
 import { test, expect, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import type { GameHarness } from './harness/game';
+import { toneWav } from './media-fixture';
 
 type GameWindow = Window & { OrvaneGame: GameHarness };
 
 // Sound may start only after a gesture, as on a phone's web view.
 test.use({ launchOptions: { executablePath: findChromium() ?? undefined, args: [...chromiumArgs, '--autoplay-policy=user-gesture-required'] } });
 
-/** Two seconds of a quiet 440 Hz tone as 8 kHz, 16-bit mono PCM. */
-function toneWav(): Buffer {
-  const rate = 8000;
-  const samples = rate * 2;
-  const data = Buffer.alloc(samples * 2);
-  for (let index = 0; index < samples; index += 1) data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * index) / rate) * 3000), index * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
-
 /**
  * Starts the game from a script of the page itself: code run through the test
  * driver counts as a gesture and would let the music start at once.
  */
 async function openGame(page: Page): Promise<void> {
-  await page.route('**/assets/music/theme.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: toneWav() }));
+  await page.route('**/assets/music/theme.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: toneWav(2) }));
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       const script = document.createElement('script');

@@ -21,6 +21,8 @@ import { holdEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
 import type { Statement, StatementRecord } from '../engine/Statement';
 import { swallowRepeatClick } from '../screens/RepeatClick';
+import { globalStack } from './GlobalStack';
+import { gameScreen } from './Stage';
 import { textBoxMode } from './TextBoxParts';
 
 type Engine = typeof Orvane;
@@ -75,22 +77,10 @@ function optionOf(body: ChoiceBody, key: unknown): ChoiceOption | undefined {
   return isPlainRecord(option) ? (option as unknown as ChoiceOption) : undefined;
 }
 
-function stack<T = unknown>(engine: Engine, name: string): T[] {
-  const list = engine.global(name);
-  if (Array.isArray(list)) return list as T[];
-  const fresh: T[] = [];
-  engine.global(name, fresh);
-  return fresh;
-}
-
 function endCountdown(countdown: unknown): void {
   if (!(countdown instanceof HTMLElement)) return;
   (countdown as Countdown).stop?.();
   if (countdown.isConnected) countdown.remove();
-}
-
-function gameScreen(engine: Engine): HTMLElement | undefined {
-  return engine.element().find('[data-screen="game"]').collection[0];
 }
 
 export class Choice extends Action {
@@ -117,7 +107,7 @@ export class Choice extends Action {
 
   static override reset(): Promise<void> {
     const engine = this.engine;
-    for (const countdown of stack(engine, '_ChoiceTimer')) endCountdown(countdown);
+    for (const countdown of globalStack(engine, '_ChoiceTimer')) endCountdown(countdown);
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
     return Promise.resolve();
   }
@@ -128,8 +118,8 @@ export class Choice extends Action {
 
   static override afterRevert(): Promise<void> {
     const engine = this.engine;
-    if (stack(engine, '_choice_just_rolled_back').pop() === true) return Promise.resolve();
-    if (stack(engine, '_choice_pending_rollback').pop() === true) endCountdown(stack(engine, '_ChoiceTimer').pop());
+    if (globalStack(engine, '_choice_just_rolled_back').pop() === true) return Promise.resolve();
+    if (globalStack(engine, '_choice_pending_rollback').pop() === true) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
     return Promise.resolve();
   }
 
@@ -137,17 +127,17 @@ export class Choice extends Action {
   static async choose(engine: Engine, button: HTMLElement): Promise<void> {
     engine.global('block', false);
     if (button.getAttribute('data-do') === 'null') return;
-    const statement = stack(engine, '_CurrentChoice').at(-1);
+    const statement = globalStack(engine, '_CurrentChoice').at(-1);
     const body = bodyOf(statement);
     const key = button.getAttribute('data-choice') ?? '';
     const option = optionOf(body, key);
     if (option === undefined) return;
 
     engine.element().find('choice-container').remove();
-    stack(engine, '_CurrentChoice').pop();
+    globalStack(engine, '_CurrentChoice').pop();
     if (isPlainRecord(body.Timer)) {
-      endCountdown(stack(engine, '_ChoiceTimer').pop());
-      stack(engine, '_choice_pending_rollback').pop();
+      endCountdown(globalStack(engine, '_ChoiceTimer').pop());
+      globalStack(engine, '_choice_pending_rollback').pop();
     }
 
     await holdEngineLock(engine, async () => {
@@ -188,7 +178,7 @@ export class Choice extends Action {
     const engine = this.engine;
     const body = this.statement;
     engine.global('block', true);
-    stack(engine, '_CurrentChoice').push(this._statement);
+    globalStack(engine, '_CurrentChoice').push(this._statement);
 
     const options = keyedOptions(body);
     const listed = await Promise.all(
@@ -222,8 +212,8 @@ export class Choice extends Action {
     if (isPlainRecord(body.Timer)) {
       const countdown = document.createElement('timer-display') as HTMLElement & { props: Record<string, unknown> };
       countdown.props = { ...body.Timer };
-      stack(engine, '_ChoiceTimer').push(countdown);
-      stack(engine, '_choice_pending_rollback').push(true);
+      globalStack(engine, '_ChoiceTimer').push(countdown);
+      globalStack(engine, '_choice_pending_rollback').push(true);
       screen?.prepend(countdown);
     }
   }
@@ -242,7 +232,7 @@ export class Choice extends Action {
     const option = optionOf(body, engine.history('choice').at(-1)) as ChoiceOption;
     await engine.revertSubAction(option.Do as Statement, false);
     if (typeof option.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
-    if (isPlainRecord(body.Timer)) endCountdown(stack(engine, '_ChoiceTimer').pop());
+    if (isPlainRecord(body.Timer)) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
     if (typeof body.Dialog === 'string') {
       for (const log of engine.element().find('dialog-log').collection as DialogLogElement[]) log.pop?.();
     }
@@ -255,7 +245,7 @@ export class Choice extends Action {
 
   override didRevert(): Promise<ActionResult> {
     const engine = this.engine;
-    stack(engine, '_choice_just_rolled_back').push(true);
+    globalStack(engine, '_choice_just_rolled_back').push(true);
     engine.history('choice').pop();
     return Promise.resolve({ advance: false, step: false });
   }

@@ -23,6 +23,7 @@ import { readActionResult, type ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { Orvane } from '../engine/Orvane';
 import type { Statement, StatementRecord } from '../engine/Statement';
+import { globalStack } from './GlobalStack';
 
 type Engine = typeof Orvane;
 
@@ -49,14 +50,6 @@ function isPosition(value: unknown): value is Position {
 
 function samePosition(a: Position, b: Position): boolean {
   return a.label === b.label && a.step === b.step;
-}
-
-function stack<T = unknown>(engine: Engine, name: string): T[] {
-  const list = engine.global(name);
-  if (Array.isArray(list)) return list as T[];
-  const fresh: T[] = [];
-  engine.global(name, fresh);
-  return fresh;
 }
 
 function bodyOf(statement: unknown): ConditionalBody {
@@ -150,7 +143,7 @@ export class Conditional extends Action {
 
   /** A pending entry lasts until the next statement runs. */
   static override beforeRun(): Promise<void> {
-    stack(this.engine, '_conditional_pending_rollback').pop();
+    globalStack(this.engine, '_conditional_pending_rollback').pop();
     return Promise.resolve();
   }
 
@@ -161,8 +154,8 @@ export class Conditional extends Action {
    */
   static override afterRevert(): Promise<void> {
     const engine = this.engine;
-    if (stack(engine, '_conditional_just_rolled_back').pop() === true) return Promise.resolve();
-    const pending = stack(engine, '_conditional_pending_rollback');
+    if (globalStack(engine, '_conditional_just_rolled_back').pop() === true) return Promise.resolve();
+    const pending = globalStack(engine, '_conditional_pending_rollback');
     const here = positionOf(engine);
     while (pending.length > 0) {
       const entry = pending.pop();
@@ -210,7 +203,7 @@ export class Conditional extends Action {
   override didApply(): Promise<ActionResult> {
     const engine = this.engine;
     if (this.result?.advance !== true && samePosition(positionOf(engine), this.own)) {
-      stack(engine, '_conditional_pending_rollback').push({ ...this.own });
+      globalStack(engine, '_conditional_pending_rollback').push({ ...this.own });
     }
     engine.history('conditional').push(this.branch);
     return Promise.resolve({ advance: false });
@@ -232,8 +225,8 @@ export class Conditional extends Action {
 
   override didRevert(): Promise<ActionResult> {
     const engine = this.engine;
-    stack(engine, '_conditional_pending_rollback').push({ ...this.own });
-    stack(engine, '_conditional_just_rolled_back').push(true);
+    globalStack(engine, '_conditional_pending_rollback').push({ ...this.own });
+    globalStack(engine, '_conditional_just_rolled_back').push(true);
     return Promise.resolve({ advance: false, step: false });
   }
 

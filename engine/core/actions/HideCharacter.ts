@@ -12,7 +12,7 @@ import type { StatementRecord } from '../engine/Statement';
 import { reportCharacterNotShown, reportMissingCharacter } from './CharacterReports';
 import { isLayered, layersWithout } from './LayeredSprite';
 import type { CharacterHistoryEntry } from './ShowCharacter';
-import { ANIMATED, addClasses, classList, exitAnimation, leave, positionWord, replay, setDurations, spritesOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { classList, exitAnimation, playExit, positionWord, replay, spritesOf, thirdWord, withoutName, wordsFrom } from './Stage';
 
 export const NOT_SHOWN = 'Attempted to hide a character that was not being shown.';
 
@@ -54,16 +54,7 @@ export class HideCharacter extends Action {
     const old = Array.from(element.classList);
     for (const name of old) if (this.position !== undefined || name !== oldPosition) element.classList.remove(name);
     if (this.position !== undefined) element.setAttribute('data-position', this.position);
-    element.classList.add(ANIMATED);
-    const exit = exitAnimation(old);
-    if (exit !== undefined) element.classList.add(exit.name);
-    setDurations(element, this.classes, { transition: false });
-    if (this.classes.length > 0 || exit !== undefined) {
-      addClasses(element, this.classes);
-      leave(element);
-    } else {
-      element.remove();
-    }
+    playExit(element, this.classes, exitAnimation(old)?.name);
     return Promise.resolve();
   }
 

@@ -12,7 +12,7 @@ import { reportLayerNotShown, reportMissingCharacter } from './CharacterReports'
 import { NOT_SHOWN } from './HideCharacter';
 import { type LayerHistoryEntry, type SpriteElement, layerOf, layerRecordIn, layersWithout } from './LayeredSprite';
 import { drawingsOf, layerImages } from './ShowCharacterLayer';
-import { ANIMATED, addClasses, classList, exitAnimation, leave, replay, setDurations, spritesOf, wordsFrom } from './Stage';
+import { classList, exitAnimation, playExit, replay, spritesOf, wordsFrom } from './Stage';
 
 export class HideCharacterLayer extends Action {
   static override id = 'Hide::Character::Layer';
@@ -54,16 +54,7 @@ export class HideCharacterLayer extends Action {
     if (image === undefined || parent === undefined) return Promise.reject(NOT_SHOWN);
     const old = Array.from(image.classList);
     image.removeAttribute('class');
-    image.classList.add(ANIMATED);
-    const exit = exitAnimation(old);
-    if (exit !== undefined) image.classList.add(exit.name);
-    setDurations(image, this.classes, { transition: false });
-    if (this.classes.length > 0 || exit !== undefined) {
-      addClasses(image, this.classes);
-      leave(image);
-    } else {
-      image.remove();
-    }
+    playExit(image, this.classes, exitAnimation(old)?.name);
     const drawings = drawingsOf(parent);
     delete drawings[this.layer];
     void parent.setState?.({ layers: drawings });

@@ -8,7 +8,7 @@
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
-import { ANIMATED, addClasses, classList, imagesOf, leave, positionWord, replay, setDurations, textsOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { classList, imagesOf, playExit, positionWord, replay, textsOf, thirdWord, withoutName, wordsFrom } from './Stage';
 
 /** What one hide took off: the name and the state's list of images as it stood before. */
 export interface HiddenImagesRecord {
@@ -53,18 +53,10 @@ export class HideImage extends Action {
 
   override apply(): Promise<void> {
     const oldPosition = this.elements[0]?.getAttribute('data-position');
-    const animated = this.classes.length > 0;
     for (const element of this.elements) {
       for (const name of Array.from(element.classList)) if (this.position !== undefined || name !== oldPosition) element.classList.remove(name);
       if (this.position !== undefined) element.setAttribute('data-position', this.position);
-      element.classList.add(ANIMATED);
-      setDurations(element, this.classes, { transition: false });
-      if (animated) {
-        addClasses(element, this.classes);
-        leave(element);
-      } else {
-        element.remove();
-      }
+      playExit(element, this.classes);
     }
     return Promise.resolve();
   }

@@ -206,6 +206,23 @@ export function leave(element: HTMLElement): void {
   const fallback = setTimeout(finish, length + EXIT_FALLBACK_MARGIN_MS);
 }
 
+/**
+ * The end of a hide: the element plays the hide's classes and its own exit
+ * animation, when it has either, and leaves once they end; with neither it
+ * goes at once.
+ */
+export function playExit(element: HTMLElement, classes: readonly string[], exit?: string): void {
+  element.classList.add(ANIMATED);
+  if (exit !== undefined) element.classList.add(exit);
+  setDurations(element, classes, { transition: false });
+  if (classes.length > 0 || exit !== undefined) {
+    addClasses(element, classes);
+    leave(element);
+  } else {
+    element.remove();
+  }
+}
+
 /** What a stage statement's `didApply` writes: a replay after a load or a revert writes less. */
 export interface RecordOptions {
   updateHistory?: boolean;

@@ -11,6 +11,7 @@
 import { CommonUtil } from '../foundation/CommonUtil';
 import { Debug } from '../foundation/Debug';
 import { Component } from '../engine/Component';
+import { classWords } from './ChoiceContainer';
 
 type Check = (...args: unknown[]) => unknown;
 
@@ -85,8 +86,8 @@ export class TextInput extends Component {
 
   override willMount(): Promise<void> {
     this.classList.add('modal', 'modal--active');
-    const classes = this.props.classes;
-    if (typeof classes === 'string' && classes !== '') this.classList.add(...classes.split(' ').filter((word) => word !== ''));
+    const words = classWords(this.props.classes);
+    if (words.length > 0) this.classList.add(...words);
     return Promise.resolve();
   }
 
