@@ -362,25 +362,30 @@ describe('built-in listeners', () => {
   });
 
   it('"start" holds the engine while the opening chain runs', async () => {
-    // A statement of the chain that takes a while, so the chain is surely under way when the request comes.
+    // The chain waits at its second statement until the test lets it on, so the request surely comes mid-chain.
+    let letOn = (): void => undefined;
+    const gate = new Promise<void>((resolve) => {
+      letOn = resolve;
+    });
     engine.registerAction(
       class extends loaded.Action {
-        static override id = 'SlowAdvance';
+        static override id = 'Gate';
         static override matchString(words: string[]): boolean {
-          return words[0] === 'slow';
+          return words[0] === 'gate';
         }
         override apply(): Promise<void> {
-          return new Promise((resolve) => setTimeout(resolve, 30));
+          return gate;
         }
         override didApply() {
           return Promise.resolve({ advance: true });
         }
       },
     );
-    engine.script({ Start: ['advance a', 'slow b', 'line c', 'line d'] });
+    engine.script({ Start: ['advance a', 'gate b', 'line c', 'line d'] });
     click(document.querySelector('[data-action="start"]') as Element);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(engine.state('step')).toBe(1));
     await expect(engine.proceed()).rejects.toBe('Extra condition check failed.');
+    letOn();
     await settled(engine);
     expect(engine.state('step')).toBe(2);
   });
