@@ -39,6 +39,9 @@ function tiles(): string[] {
 
 const stored = (): unknown => JSON.parse(localStorage.getItem(STORED_KEY) ?? 'null');
 
+/** What the screen read from storage at start-up, before any test changed it. */
+let readAtStart: unknown;
+
 /** Plays from a first line through the statements to the bare wait that ends them. */
 async function playStory(statements: string[]): Promise<void> {
   Orvane._script = {};
@@ -72,11 +75,16 @@ beforeAll(async () => {
   for (const action of DEFAULT_ACTIONS) Orvane.registerAction(action, true);
   await Orvane.init('#orvane');
   await settled();
+  readAtStart = [gallery().state.unlocked, tiles()];
 });
 
 describe('the gallery screen', () => {
+  beforeEach(async () => {
+    await gallery().setState({ unlocked: ['second'] });
+  });
+
   it('reads the stored record, keeping catalogue names only and each once', () => {
-    expect([gallery().state.unlocked, tiles()]).toEqual([['second'], ['lock', 'second', 'lock']]);
+    expect(readAtStart).toEqual([['second'], ['lock', 'second', 'lock']]);
   });
 
   it('adds its button to the main menu', () => {
