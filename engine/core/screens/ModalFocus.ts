@@ -3,8 +3,9 @@
  * everything else in the main element is inert (it takes neither focus nor
  * clicks, so no key reaches a card behind the box), focus moves into the
  * newest box and Tab turns round inside the boxes. When the last one leaves,
- * the page behind comes back as it was and focus returns to where it stood
- * before the first box opened, when that element is still there.
+ * the page behind comes back as it was. Focus is not handed back to the
+ * button that opened the box: Enter, which moves the story on, would press
+ * it again.
  */
 
 const BOX = 'alert-modal';
@@ -13,11 +14,10 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([di
 
 interface Hold {
   inert: Element[];
-  focus: Element | null;
   onKey: (event: KeyboardEvent) => void;
 }
 
-/** What the open alerts of each main element made inert, and what had the focus before them. */
+/** What the open alerts of each main element made inert, and their Tab handler. */
 const holds = new WeakMap<Element, Hold>();
 
 function boxesOf(host: Element): HTMLElement[] {
@@ -62,7 +62,7 @@ export function holdFocus(box: HTMLElement): void {
   let hold = holds.get(host);
   if (hold === undefined) {
     const onKey = (event: KeyboardEvent): void => turnRound(host, event);
-    hold = { inert: [], focus: document.activeElement, onKey };
+    hold = { inert: [], onKey };
     holds.set(host, hold);
     document.addEventListener('keydown', onKey, true);
   }
@@ -82,5 +82,4 @@ export function releaseFocus(host: Element): void {
   holds.delete(host);
   document.removeEventListener('keydown', hold.onKey, true);
   for (const element of hold.inert) element.removeAttribute('inert');
-  if (hold.focus instanceof HTMLElement && hold.focus.isConnected && hold.focus.closest('[inert]') === null) hold.focus.focus();
 }
