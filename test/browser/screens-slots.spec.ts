@@ -129,6 +129,17 @@ test.describe('saving and loading through the slot screens', () => {
     await expect(question).toHaveCount(0);
     await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['Morning', 'Late noon', 'Evening']);
     await expect(loadCards(page).locator('[data-content="name"]')).toHaveText(['Morning', 'Late noon', 'Evening']);
+
+    // Two cards pressed in one go: the question names the first, and that is the slot overwritten.
+    await page.evaluate(() => {
+      const cards = document.querySelectorAll<HTMLElement>('save-screen save-slot figure');
+      cards[0]?.click();
+      cards[2]?.click();
+    });
+    await expect(question.locator('input[data-content="context"]')).toHaveValue('Morning');
+    await question.locator('input[data-content="context"]').fill('Dawn');
+    await question.locator('[data-action="overwrite-slot"]').click();
+    await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['Dawn', 'Late noon', 'Evening']);
     const stored = await engineCall<{ name: string; step: number }>(page, 'const record = await engine.Storage.get("Save_3"); return { name: record.name, step: record.game.state.step };');
     expect(stored).toEqual({ name: 'Late noon', step: 1 });
   });
