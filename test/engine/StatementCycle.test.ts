@@ -83,6 +83,15 @@ describe('running and proceeding', () => {
     expect(engine.global('_engine_block')).toBe(false);
   });
 
+  it('runs the statement a player\'s tap leads to in the tap\'s own task; the at-once ones after it hop on', async () => {
+    await play({ Start: ['line a', 'advance b', 'line c'] }, ['run']);
+    const proceeding = engine.proceed({ userInitiated: true });
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    expect(journal).toEqual(['apply line a', 'apply advance b']);
+    await proceeding;
+    expect(journal).toEqual(['apply line a', 'apply advance b', 'apply line c']);
+  });
+
   it('never moves on after a run with advancing off, whatever the action answers', async () => {
     engine.script({ Start: ['advance a', 'line b'] });
     const result = await engine.run('advance a', false);

@@ -82,6 +82,20 @@ describe('reading and writing', () => {
     expect(read($_('.none'))).toBeUndefined();
   });
 
+  it.each([
+    ['plain text, into the text node the element holds', 'new words', 'new words', true],
+    ['markup, parsed', 'a <b>bold</b> word', 'a <b>bold</b> word', false],
+    ['an entity, parsed', 'fish &amp; chips', 'fish &amp; chips', false],
+    ['a carriage return, read as the parser reads it', 'one\r\ntwo', 'one\ntwo', false],
+    ['nothing, emptying it', '', '', false],
+  ])('html writes %s', (_case, markup, written, sameNode) => {
+    const element = $_('.f').get(0);
+    const textNode = element.firstChild;
+    $_(element).html(markup);
+    expect(element.innerHTML).toBe(written);
+    expect(element.firstChild === textNode).toBe(sameNode);
+  });
+
   it('writes with an empty text, since a present argument means writing', () => {
     const selection = $_('.f').text('something');
     selection.text('');

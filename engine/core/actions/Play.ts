@@ -103,7 +103,9 @@ export class Play extends Action {
   /** Silences every voice: a voice belongs to the line it was played with. */
   static shutUp(engine: typeof Orvane): void {
     engine.removeMediaPlayer('voice');
-    setEntries(engine, 'voice', []);
+    // Writing an empty list over an empty one would only tell every listener of a change that is none.
+    const voices = engine.state('voice');
+    if (!Array.isArray(voices) || voices.length > 0) setEntries(engine, 'voice', []);
   }
 
   readonly kind: string | undefined;

@@ -25,8 +25,15 @@ export interface TextBoxElement extends HTMLElement {
 /** The named parts: speaker name, side image and the line (the NVL page in NVL mode). */
 export type TextBoxPart = 'who' | 'face' | 'say';
 
+/** The text box last found; every line asks for it, and it stays the same element while the game plays. */
+let knownTextBox: TextBoxElement | undefined;
+
 export function textBox(engine: Engine): TextBoxElement | undefined {
-  return engine.element().find('text-box').collection[0];
+  const root = engine.element(true);
+  if (root === null) return undefined;
+  if (knownTextBox?.isConnected === true && root.contains(knownTextBox)) return knownTextBox;
+  knownTextBox = root.getElementsByTagName('text-box')[0] as TextBoxElement | undefined;
+  return knownTextBox;
 }
 
 export function textBoxMode(engine: Engine): TextBoxMode {

@@ -8,6 +8,7 @@
 
 import type { ActionResult } from './ActionResult';
 import { isPlainRecord, readOwn, shallowMerge } from './DeepMerge';
+import { markIdleHooks } from './FanOut';
 import type { Orvane } from './Orvane';
 import type { CycleName, ProceedFlags, Statement, StatementRecord } from './Statement';
 
@@ -110,6 +111,14 @@ export class Action {
 
   static afterRevert(_result: ActionResult): Promise<unknown> {
     return Promise.resolve();
+  }
+
+  // A kind that overrides one of these gets its own function, which the fan-out then calls.
+  static {
+    markIdleHooks(this, [
+      'shouldProceed', 'willProceed', 'shouldRollback', 'willRollback', 'onStart', 'onLoad', 'onSave', 'reset',
+      'setup', 'bind', 'init', 'beforeRun', 'beforeRevert', 'afterRun', 'afterRevert',
+    ]);
   }
 
   /** The statement as written, before its variables were filled in. */

@@ -8,10 +8,17 @@
 import { CommonUtil } from '../foundation/CommonUtil';
 import { $_, type DomQuery } from '../foundation/DomQuery';
 import { ElementComponent } from './ElementComponent';
+import { markIdleHooks } from './FanOut';
 import type { Orvane } from './Orvane';
 
 /** The instance checks and hooks that the class-level forms ask every element for. */
 export type ElementCheck = 'shouldProceed' | 'willProceed' | 'shouldRollback' | 'willRollback' | 'onReset';
+
+/**
+ * The component elements in the page, by tag. The checks are asked on every advance, and a search of the page
+ * then would walk the whole document each time, since every line written invalidates the browser's lists.
+ */
+const inPage = new Map<string, Set<Component>>();
 
 export class Component extends ElementComponent {
   /** Given by the engine before the tag is defined: defining upgrades elements already on the page. */
@@ -73,6 +80,11 @@ export class Component extends ElementComponent {
     return this.askEach('onReset', args);
   }
 
+  // A component that overrides one of these gets its own function, which the fan-out then calls.
+  static {
+    markIdleHooks(this, ['onStart', 'onLoad', 'setup', 'bind', 'init', 'onSave']);
+  }
+
   /** With a callback: calls it with each element of the tag in page order. Gives the selection. */
   static instances(callback?: (element: HTMLElement, index: number) => unknown): DomQuery {
     const selection = this.all();
@@ -85,8 +97,16 @@ export class Component extends ElementComponent {
    * resolves when all agree, rejects with the first refusal.
    */
   protected static askEach(check: ElementCheck, args: unknown[]): Promise<void> {
-    const answers = this.elementsOfTag().map((element) => CommonUtil.callAsync(element[check], element, ...args));
-    return Promise.all(answers).then(() => undefined);
+    const asked: Component[] = [];
+    for (const element of inPage.get(this.tag) ?? []) {
+      // The base's own check agrees at once; asking it would change nothing.
+      if (element[check] === Component.prototype[check] || !(element instanceof this) || element.getRootNode() !== document) continue;
+      asked.push(element);
+    }
+    if (asked.length === 0) return Promise.resolve();
+    // Page order decides which refusal is given.
+    asked.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    return Promise.all(asked.map((element) => CommonUtil.callAsync(element[check], element, ...args))).then(() => undefined);
   }
 
   _parent: unknown = null;
@@ -140,7 +160,15 @@ export class Component extends ElementComponent {
   }
 
   override connectedCallback(): Promise<void> {
+    let tagged = inPage.get(this.localName);
+    if (tagged === undefined) inPage.set(this.localName, (tagged = new Set()));
+    tagged.add(this);
     this.classList.add('animated');
     return super.connectedCallback();
+  }
+
+  override disconnectedCallback(): Promise<void> {
+    inPage.get(this.localName)?.delete(this);
+    return super.disconnectedCallback();
   }
 }

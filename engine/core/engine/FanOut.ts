@@ -22,6 +22,17 @@ export interface FanOutOptions {
   throwTitle?: string;
 }
 
+/** Base-class hooks that do nothing but succeed: the fan-out neither calls nor waits on them. */
+const idleHooks = new WeakSet<object>();
+
+/** Marks the owner's current hooks of these names as ones that only succeed. */
+export function markIdleHooks(owner: object, hooks: readonly string[]): void {
+  for (const hook of hooks) {
+    const fn = (owner as Record<string, unknown>)[hook];
+    if (typeof fn === 'function') idleHooks.add(fn);
+  }
+}
+
 interface Call {
   name: string;
   answer: Promise<unknown>;
@@ -52,7 +63,7 @@ export async function fanOut(
   const calls: Call[] = [];
   for (const member of members) {
     const fn = (member as Record<string, unknown>)[hook];
-    if (typeof fn !== 'function') continue;
+    if (typeof fn !== 'function' || idleHooks.has(fn)) continue;
     const name = nameOf(member);
     try {
       calls.push({ name, answer: Promise.resolve(fn.apply(member, args)) });
@@ -64,6 +75,7 @@ export async function fanOut(
       }
     }
   }
+  if (calls.length === 0) return;
   const results = await Promise.allSettled(calls.map((call) => call.answer));
   let refusal: PromiseRejectedResult | undefined;
   results.forEach((result, index) => {

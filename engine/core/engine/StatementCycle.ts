@@ -127,23 +127,23 @@ export function run(
 }
 
 /**
- * Moves to the next statement of the label and runs it in a later task;
- * settles once that run has, whether it resolved or was refused. At the last
- * statement of a label it changes nothing.
+ * Moves to the next statement of the label and runs it in a later task (in
+ * this one with `inThisTask`); settles once that run has, whether it resolved
+ * or was refused. At the last statement of a label it changes nothing.
  */
-export function next(engine: Engine): Promise<ActionResult | undefined> {
+export function next(engine: Engine, inThisTask = false): Promise<ActionResult | undefined> {
   if (!hasNextStatement(engine)) {
     Debug.debug('Will not advance since this is the last statement of the label.');
     return Promise.resolve(undefined);
   }
   engine.state({ step: engine.state<number>('step') + 1 });
   const statement = currentStatement(engine);
-  return engine._chain.later(() =>
+  const play = (): Promise<ActionResult | undefined> =>
     engine.run(statement).catch((reason: unknown) => {
       Debug.debug(`Next statement was refused.\nReason: ${String(reason)}`);
       return undefined;
-    }),
-  );
+    });
+  return inThisTask ? engine._chain.track(play()) : engine._chain.later(play);
 }
 
 /** A modal shows only while it is active: the class answers at once, the size without forcing a layout. */
@@ -214,7 +214,8 @@ export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise
       return;
     }
     await engine.willProceed();
-    await engine.next();
+    // The line a tap leads to is shown in the tap's own task; only the statements that follow at once hop on.
+    await next(engine, flags.userInitiated === true);
   });
 }
 

@@ -4,7 +4,7 @@
  * element, and whatever gives no value gives the selection back for chaining.
  */
 
-import { firstNodeOf, parseMarkup } from './Markup';
+import { firstNodeOf, parseMarkup, writeMarkup } from './Markup';
 import { Visibility } from './Visibility';
 
 /** Whatever a selection can be made from. */
@@ -234,7 +234,7 @@ export class DomQuery {
   html(markup: string): this;
   html(...args: [string?]): string | undefined | this {
     if (args.length > 0) {
-      for (const element of this.elements) element.replaceChildren(parseMarkup(String(args[0])));
+      for (const element of this.elements) writeMarkup(element, String(args[0]));
       return this;
     }
     return this.firstElement?.innerHTML;

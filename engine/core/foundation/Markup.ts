@@ -12,6 +12,21 @@ export function parseMarkup(markup: string): DocumentFragment {
   return template.content;
 }
 
+/**
+ * Puts the markup into the element in place of what it holds. Text without markup (nothing the parser would
+ * change) is written as text, into the element's lone text node when it has one: the page's structure stays as
+ * it was, so the browser's lists of its elements stay valid and nothing is parsed.
+ */
+export function writeMarkup(element: Element, markup: string): void {
+  if (/[<&\r\0]/.test(markup)) {
+    element.replaceChildren(parseMarkup(markup));
+    return;
+  }
+  const only = element.firstChild;
+  if (only instanceof Text && only === element.lastChild && markup !== '') only.data = markup;
+  else element.textContent = markup;
+}
+
 /** The first top-level node of the markup, or null when it yields none. */
 export function firstNodeOf(markup: string): ChildNode | null {
   return parseMarkup(markup).firstChild;

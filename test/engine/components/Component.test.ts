@@ -56,6 +56,16 @@ describe('class-level checks ask every element of the tag', () => {
     });
   });
 
+  it('asks the elements in the page now: one put in front later gives its refusal first, a removed one is not asked', async () => {
+    const [removed, kept] = widgets('gone', 'second reason');
+    const latecomer = document.createElement(WidgetElement.tag) as Widget;
+    latecomer.setAttribute('answer', 'first reason');
+    document.body.prepend(latecomer);
+    removed?.remove();
+    await expect(WidgetElement.shouldProceed()).rejects.toBe('first reason');
+    expect([removed, kept, latecomer].map((element) => element?.calls.length)).toEqual([0, 1, 1]);
+  });
+
   it('counts an element that throws as a refusal with its error', async () => {
     widgets('ok', 'throw');
     await expect(WidgetElement.shouldProceed()).rejects.toThrow('broken check');
