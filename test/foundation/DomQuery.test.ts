@@ -83,7 +83,7 @@ describe('reading and writing', () => {
   });
 
   it.each([
-    ['plain text, into the text node the element holds', 'new words', 'new words', true],
+    ['plain text, as text', 'new words', 'new words', false],
     ['markup, parsed', 'a <b>bold</b> word', 'a <b>bold</b> word', false],
     ['an entity, parsed', 'fish &amp; chips', 'fish &amp; chips', false],
     ['a carriage return, read as the parser reads it', 'one\r\ntwo', 'one\ntwo', false],

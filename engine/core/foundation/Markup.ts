@@ -13,17 +13,12 @@ export function parseMarkup(markup: string): DocumentFragment {
 }
 
 /**
- * Puts the markup into the element in place of what it holds. Text without markup (nothing the parser would
- * change) is written as text, into the element's lone text node when it has one: the page's structure stays as
- * it was, so the browser's lists of its elements stay valid and nothing is parsed.
+ * Puts the markup into the element in place of what it holds; text without markup (nothing the parser would
+ * change) is written as text, without parsing. Either way the element gets nodes of its own: a typewriter or an
+ * observer still holding the old ones never writes into the new text.
  */
 export function writeMarkup(element: Element, markup: string): void {
-  if (/[<&\r\0]/.test(markup)) {
-    element.replaceChildren(parseMarkup(markup));
-    return;
-  }
-  const only = element.firstChild;
-  if (only instanceof Text && only === element.lastChild && markup !== '') only.data = markup;
+  if (/[<&\r\0]/.test(markup)) element.replaceChildren(parseMarkup(markup));
   else element.textContent = markup;
 }
 
