@@ -92,6 +92,14 @@ describe('running and proceeding', () => {
     expect(journal).toEqual(['apply line a', 'apply advance b', 'apply line c']);
   });
 
+  it('lets a hop still waiting from a chain begun outside an advance run before the statement a tap leads to', async () => {
+    engine.script({ Start: ['advance a', 'line b', 'line c'] });
+    await engine.run(engine.label()?.[0]);
+    await engine.proceed({ userInitiated: true });
+    await settled(engine);
+    expect(journal).toEqual(['apply advance a', 'apply line b', 'apply line c']);
+  });
+
   it('never moves on after a run with advancing off, whatever the action answers', async () => {
     engine.script({ Start: ['advance a', 'line b'] });
     const result = await engine.run('advance a', false);

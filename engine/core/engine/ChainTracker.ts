@@ -49,6 +49,11 @@ export class ChainTracker {
     );
   }
 
+  /** Whether nothing is under way or scheduled now. */
+  get isIdle(): boolean {
+    return this.pending === 0;
+  }
+
   /** Resolves once nothing is under way or scheduled. */
   idle(): Promise<void> {
     if (this.pending === 0) return Promise.resolve();

@@ -215,7 +215,8 @@ export async function proceed(engine: Engine, flags: ProceedFlags = {}): Promise
     }
     await engine.willProceed();
     // The line a tap leads to is shown in the tap's own task; only the statements that follow at once hop on.
-    await next(engine, flags.userInitiated === true);
+    // A hop still waiting (a chain begun outside an advance) runs first, so statements keep their order.
+    await next(engine, flags.userInitiated === true && engine._chain.isIdle);
   });
 }
 
