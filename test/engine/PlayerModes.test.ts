@@ -125,6 +125,16 @@ describe('auto-play', () => {
     expect(button('auto-play').querySelector('[data-string]')?.textContent).toBe('Auto');
   });
 
+  it('stopped again, as every reset does, leaves a button already showing the play icon and label untouched', () => {
+    button('auto-play').querySelector('[data-icon]')?.setAttribute('class', 'fas fa-play-circle icon');
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(button('auto-play'), { subtree: true, childList: true, attributes: true, characterData: true });
+    engine.autoPlay(false);
+    expect(watch.takeRecords()).toEqual([]);
+    engine.autoPlay(true);
+    expect(watch.takeRecords()).not.toEqual([]);
+  });
+
   it('is switched by its listener', () => {
     engine.runListener('auto-play');
     expect(engine.global('_auto_play_timer')).not.toBeNull();

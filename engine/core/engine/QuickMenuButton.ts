@@ -32,16 +32,29 @@ export function setButtonLabel(engine: Engine, action: string, key: string): voi
   for (const button of buttons(engine, action)) {
     const label = button.querySelector('[data-string]');
     if (label === null) continue;
+    const written = typeof text === 'string' ? text : '';
+    if (label.getAttribute('data-string') === key && label.textContent === written) continue;
     label.setAttribute('data-string', key);
-    label.textContent = typeof text === 'string' ? text : '';
+    label.textContent = written;
   }
 }
 
-/** Replaces the drawn icon with a span of the given classes and attributes. */
+/** Whether the drawn icon already carries exactly these classes (besides the drawer's own "icon"). */
+function drawnWith(icon: Element, classes: string): boolean {
+  const wanted = new Set(classes.split(/\s+/).filter((name) => name !== ''));
+  wanted.add('icon');
+  return icon.classList.length === wanted.size && [...wanted].every((name) => icon.classList.contains(name));
+}
+
+/**
+ * Replaces the drawn icon with a span of the given classes and attributes. An icon drawn with those classes
+ * already stays: a reset sets every button back, and drawing the same icon again would only cost time.
+ */
 export function setButtonIcon(engine: Engine, action: string, classes: string, attributes: Record<string, string> = {}): void {
+  const unchanged = Object.keys(attributes).length === 0;
   for (const button of buttons(engine, action)) {
     const icon = button.querySelector('[data-icon]');
-    if (icon === null) continue;
+    if (icon === null || (unchanged && drawnWith(icon, classes))) continue;
     const span = document.createElement('span');
     span.className = classes;
     for (const [name, value] of Object.entries(attributes)) span.setAttribute(name, value);
