@@ -120,6 +120,12 @@ describe('visual-novel', () => {
     expect(root.querySelector('main-screen')).not.toBeNull();
   });
 
+  it('marks the page element that holds it, which the theme sizes to the window', async () => {
+    document.body.innerHTML = '<div id="orvane" class="page"><visual-novel></visual-novel></div>';
+    await settle();
+    expect(document.getElementById('orvane')?.className).toBe('page visual-novel-holder');
+  });
+
   it('still asks its element whether the story may proceed', async () => {
     document.body.innerHTML = '<visual-novel></visual-novel>';
     const root = document.querySelector('visual-novel') as VisualNovel;
