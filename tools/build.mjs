@@ -2,7 +2,8 @@
 // beside it, the game's scripts, and the page's own files (index.html, style/, assets/, the demo page in demo/).
 // With --harness it also bundles the browser tests' harness scripts into build/harness/.
 import { build, createLogger } from 'vite';
-import { cp, mkdir, readdir, rm, writeFile, stat } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, writeFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ export function scriptEntries() {
   const entries = [
     { entry: 'engine/core/index.ts', outDir: 'engine', fileName: 'orvane', css: 'orvane' },
     { entry: 'engine/debug/index.ts', outDir: 'engine', fileName: 'orvane-debug' },
+    { entry: 'engine/particles/index.ts', outDir: 'engine', fileName: 'orvane-particles' },
   ];
   const gameDir = path.join(root, 'game');
   for (const name of ['options', 'storage', 'script', 'main']) {
@@ -88,11 +90,27 @@ export async function copyStatic() {
   }
 }
 
+/** Each built script's size as it is and gzipped, one line a script, as the page would fetch it. */
+export async function scriptSizes(base = distDir) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const lines = [];
+  for (const dir of ['engine', 'game']) {
+    const folder = path.join(base, dir);
+    if (!existsSync(folder)) continue;
+    for (const file of (await readdir(folder)).filter((name) => name.endsWith('.js')).sort()) {
+      const content = await readFile(path.join(folder, file));
+      lines.push(`${`${dir}/${file}`.padEnd(28)} ${kb(content.length).padStart(10)} raw ${kb(gzipSync(content, { level: 9 }).length).padStart(10)} gzipped`);
+    }
+  }
+  return lines;
+}
+
 export async function buildWeb({ minify = true } = {}) {
   await rm(distDir, { recursive: true, force: true });
   await mkdir(distDir, { recursive: true });
   for (const script of scriptEntries()) await build(classicScriptConfig(script, { minify }));
   await copyStatic();
+  if (minify) console.log((await scriptSizes()).join('\n'));
 }
 
 export async function watchWeb() {

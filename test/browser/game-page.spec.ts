@@ -90,6 +90,8 @@ test.describe('the game page', () => {
     const outside = requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin);
     expect(outside).toEqual([]);
     expect(requests.some((url) => url.includes('/style/fonts/lato-latin-400-normal.woff2'))).toBe(true);
+    // The game shows no particles, so the particle script is never fetched.
+    expect(requests.filter((url) => url.includes('orvane-particles'))).toEqual([]);
   });
 });
 

@@ -19,6 +19,19 @@ async function openGame(page: Page): Promise<void> {
 const say = (page: Page) => page.locator('text-box [data-ui="say"]');
 
 test.describe('particles', () => {
+  test('come in a script of their own, fetched once, on the first effect', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('particles')) fetched.push(new URL(request.url()).pathname);
+    });
+    await openGame(page);
+    await expect(say(page)).toHaveText('one');
+    await expect(page.locator('#particle-layer canvas')).toHaveCount(1);
+    await page.locator('text-box').click();
+    await expect(say(page)).toHaveText('two');
+    expect(fetched).toEqual(['/engine/orvane-particles.js']);
+  });
+
   test('draw inside the particle layer, let a tap through to the story, and stop when hidden', async ({ page }) => {
     await openGame(page);
     await expect(say(page)).toHaveText('one');

@@ -1,9 +1,10 @@
 /**
  * The particle-effects renderer behind the particles statements: start an
  * effect from a configuration record in a page element, and find the first
- * running effect to stop it. The library is set up once, on the first
- * effect, and always draws inside the element it is given, never over the
- * whole page. Tests put a renderer of their own in its place.
+ * running effect to stop it. The library comes in a script of its own,
+ * fetched and set up once, on the first effect; it always draws inside the
+ * element it is given, never over the whole page. Tests put a renderer of
+ * their own in its place.
  */
 
 import type { Engine as ParticleEngine, ISourceOptions } from '@tsparticles/engine';
@@ -19,12 +20,49 @@ export interface ParticleRenderer {
   firstEffect(): ParticleEffect | undefined;
 }
 
+/** What the particle script puts on the page: the library and its slim preset. */
+interface ParticleLibrary {
+  tsParticles: ParticleEngine;
+  loadSlim(engine: ParticleEngine): Promise<void>;
+}
+
+const LIBRARY_FILE = 'orvane-particles.js';
+
 let loading: Promise<ParticleEngine> | undefined;
 let loaded: ParticleEngine | undefined;
 
+function libraryOnPage(): ParticleLibrary | undefined {
+  return (globalThis as { OrvaneParticles?: ParticleLibrary }).OrvaneParticles;
+}
+
+/** The particle script lies beside the engine script; a page that bundles the engine finds it under /engine/. */
+function libraryAddress(): string {
+  const engineScript = Array.from(document.scripts).find((script) => /\/orvane\.js(?:[?#]|$)/.test(script.src));
+  return engineScript === undefined ? new URL(`/engine/${LIBRARY_FILE}`, document.baseURI).href : new URL(LIBRARY_FILE, engineScript.src).href;
+}
+
+function loadLibrary(): Promise<ParticleLibrary> {
+  const present = libraryOnPage();
+  if (present !== undefined) return Promise.resolve(present);
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = libraryAddress();
+    script.addEventListener('load', () => {
+      const library = libraryOnPage();
+      if (library === undefined) reject(new Error('The particle script gave no particle library.'));
+      else resolve(library);
+    });
+    script.addEventListener('error', () => {
+      script.remove();
+      reject(new Error('The particle script could not be loaded.'));
+    });
+    document.head.appendChild(script);
+  });
+}
+
 function particleEngine(): Promise<ParticleEngine> {
   loading ??= (async () => {
-    const [{ tsParticles }, { loadSlim }] = await Promise.all([import('@tsparticles/engine'), import('@tsparticles/slim')]);
+    const { tsParticles, loadSlim } = await loadLibrary();
     await loadSlim(tsParticles);
     loaded = tsParticles;
     return tsParticles;
