@@ -9,10 +9,20 @@ describe('the engine clock', () => {
 
   it('reads its own text back', () => {
     const text = DateTime.now();
-    expect(DateTime.parse(text)?.toMillis()).toBe(Date.parse(text));
+    expect(DateTime.parse(text)?.getTime()).toBe(Date.parse(text));
   });
 
-  it.each([['not a date'], [''], [42], [undefined]])('reads %j as no moment', (text) => {
+  it.each([
+    ['2024-12-31T18:05:09.120+08:00', Date.UTC(2024, 11, 31, 10, 5, 9, 120)],
+    ['2024-12-31T18:05:09Z', Date.UTC(2024, 11, 31, 18, 5, 9)],
+    ['2024-12-31T18:05-0530', Date.UTC(2024, 11, 31, 23, 35)],
+    ['2024-12-31T18:05:09', new Date(2024, 11, 31, 18, 5, 9).getTime()],
+    ['2024-12-31', new Date(2024, 11, 31).getTime()],
+  ])('reads %s as the moment it names', (text, moment) => {
+    expect(DateTime.parse(text)?.getTime()).toBe(moment);
+  });
+
+  it.each([['not a date'], [''], [42], [undefined], ['2024-02-30'], ['2024-12-31T25:00'], ['2024-12-31 18:05:09']])('reads %j as no moment', (text) => {
     expect(DateTime.parse(text)).toBeNull();
   });
 
