@@ -7,7 +7,6 @@
  * back as from any statement; ending or resetting the game takes it away too.
  */
 
-import DOMPurify from 'dompurify';
 import { Action } from '../engine/core/engine/Action';
 import type { ActionResult } from '../engine/core/engine/ActionResult';
 import type { ProceedFlags, StatementRecord } from '../engine/core/engine/Statement';
@@ -88,7 +87,7 @@ export class ScrollText extends Action {
     Object.assign(element.style, { position: 'absolute', inset: '0', overflow: 'hidden', zIndex: '20', background: '#000', color: '#fff' });
     const content = document.createElement('div');
     Object.assign(content.style, { position: 'absolute', left: '0', right: '0', top: '0', padding: '0 1em' });
-    content.innerHTML = DOMPurify.sanitize(this.text);
+    content.innerHTML = engine.sanitizeMarkup(this.text);
     element.appendChild(content);
     screen.appendChild(element);
 

@@ -59,7 +59,7 @@ function classicScriptConfig({ entry, outDir, fileName, css }, { watch = false, 
       emptyOutDir: false,
       sourcemap: true,
       minify,
-      target: 'es2020',
+      target: 'es2022',
       copyPublicDir: false,
       watch: watch ? {} : null,
       lib: {

@@ -8,7 +8,7 @@
 
 import type { ActionResult } from './ActionResult';
 import { isPlainRecord, readOwn, shallowMerge } from './DeepMerge';
-import { markIdleHooks } from './FanOut';
+import { markIdleHooks } from './IdleHooks';
 import type { Orvane } from './Orvane';
 import type { CycleName, ProceedFlags, Statement, StatementRecord } from './Statement';
 

@@ -8,7 +8,7 @@
 import { CommonUtil } from '../foundation/CommonUtil';
 import { $_, type DomQuery } from '../foundation/DomQuery';
 import { ElementComponent } from './ElementComponent';
-import { markIdleHooks } from './FanOut';
+import { markIdleHooks } from './IdleHooks';
 import type { Orvane } from './Orvane';
 
 /** The instance checks and hooks that the class-level forms ask every element for. */

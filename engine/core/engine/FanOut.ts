@@ -10,6 +10,7 @@
 import { Debug } from '../foundation/Debug';
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
+import { isIdleHook } from './IdleHooks';
 
 export interface FanOutOptions {
   /** Writes "OK " or "FAIL " with each class's id or tag to the debug log. */
@@ -20,17 +21,6 @@ export interface FanOutOptions {
    * refusal. Without it a throw is simply that class's refusal.
    */
   throwTitle?: string;
-}
-
-/** Base-class hooks that do nothing but succeed: the fan-out neither calls nor waits on them. */
-const idleHooks = new WeakSet<object>();
-
-/** Marks the owner's current hooks of these names as ones that only succeed. */
-export function markIdleHooks(owner: object, hooks: readonly string[]): void {
-  for (const hook of hooks) {
-    const fn = (owner as Record<string, unknown>)[hook];
-    if (typeof fn === 'function') idleHooks.add(fn);
-  }
 }
 
 interface Call {
@@ -63,7 +53,7 @@ export async function fanOut(
   const calls: Call[] = [];
   for (const member of members) {
     const fn = (member as Record<string, unknown>)[hook];
-    if (typeof fn !== 'function' || idleHooks.has(fn)) continue;
+    if (typeof fn !== 'function' || isIdleHook(fn)) continue;
     const name = nameOf(member);
     try {
       calls.push({ name, answer: Promise.resolve(fn.apply(member, args)) });

@@ -9,6 +9,7 @@
  */
 
 import { Debug } from '../foundation/Debug';
+import { sanitizeMarkup } from '../foundation/Markup';
 import type { DomQuery, DomQueryHandler } from '../foundation/DomQuery';
 import { StorageSpace } from '../foundation/StorageSpace';
 import type { Action } from './Action';
@@ -426,6 +427,11 @@ export class Orvane {
 
   static localize(): void {
     localize(this);
+  }
+
+  /** Markup with everything that could run or load taken out: the engine's one sanitiser, for a game's own use. */
+  static sanitizeMarkup(markup: string): string {
+    return sanitizeMarkup(markup);
   }
 
   // Storage
