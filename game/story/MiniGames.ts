@@ -60,7 +60,7 @@ export const labels: StoryLabels = {
     'show character qd normal at far_right',
     'qd “‘按计划来。’人一慌，什么大道理都听不进去，只听得进一句能照着做的话。”',
     'show character ltls smile at center',
-    'ltls “满分。我以前的教练也是这么说的。部长要是去打比赛，大概会是个很可怕的指挥。收到，下一题。”',
+    'ltls “满分。我以前的教练也是这么说的。部长大人要是去打比赛，大概会是个很可怕的指挥。”',
     'show character xy normal at right',
     'xy “最后一题归我！问姐姐：上周六，你在商业街那家书店门口转了几圈才进去？又是给谁挑的书？”',
     'show character xl scared at left',
