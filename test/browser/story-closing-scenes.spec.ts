@@ -2,7 +2,7 @@
 // at a given line of the deep stories, daily scenes and extra stories, and that
 // reading one of them leaves the affection values and flags as they were.
 import { test, expect, type Page } from '@playwright/test';
-import { begin, noErrorReport, playOn } from './storyPlayer';
+import { begin, noErrorReport, playOn, where } from './storyPlayer';
 
 const FOUR = ['xl smile left', 'xy smile right', 'ltls smile center', 'qd smile far_right'];
 
@@ -20,6 +20,32 @@ const values = (page: Page) =>
     return JSON.stringify(['love_xl', 'love_xy', 'love_qd', 'love_ltls', 'harmony', 'flags'].map((key) => orvane.storage(key)));
   });
 
+/** A statement the player reads and taps on; every other statement of these scenes moves on by itself. */
+const isLine = (statement: string) => /^(p|xl|xy|qd|ltls|centered) /.test(statement);
+
+/**
+ * Reads on to `line` of `label`. It taps only while a line is shown, so a tap can
+ * never land during the run of shows that follows a line and carry the story past
+ * the line it is meant to stop at.
+ */
+async function readTo(page: Page, label: string, line: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let turn = 0; turn < 400; turn += 1) {
+    const now = await where(page);
+    if (now.label === label && now.statement === line) return;
+    if (isLine(now.statement)) await page.mouse.click(width / 2, height * 0.2);
+    // A tap the engine lets go (the line not yet in place) is simply repeated on the next turn.
+    await expect
+      .poll(async () => {
+        const next = await where(page);
+        return next.label !== now.label || next.step !== now.step;
+      }, { timeout: 4000 })
+      .toBe(true)
+      .catch(() => undefined);
+  }
+  throw new Error(`${label} never reached ${line}`);
+}
+
 const CASES: Array<{ label: string; line: string; stage: string[] }> = [
   { label: 'Daily_Scene_2', line: 'p “你们……怎么全都来了？群里明明一句话都没有。”', stage: FOUR },
   { label: 'Daily_Scene_2', line: 'p “快进来吧。家里只有泡面……不过，我好像用不着了。”', stage: FOUR },
@@ -33,7 +59,7 @@ test.describe('the closing scenes on stage', () => {
   for (const { label, line, stage } of CASES) {
     test(`${label} at ${line.slice(0, 16)}… shows ${stage.length === 0 ? 'no sprite' : stage.join(', ')}`, async ({ page }) => {
       const seen = await begin(page, label);
-      await playOn(page, {}, (at) => at.label === label && at.statement === line);
+      await readTo(page, label, line);
       await expect(page.locator('[data-ui="say"]')).toHaveText(line.slice(line.indexOf(' ') + 1));
       expect(await sprites(page)).toEqual(stage);
       await noErrorReport(page, seen);
