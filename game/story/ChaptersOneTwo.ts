@@ -17,7 +17,7 @@ export const labels: StoryLabels = {
     'wait 2000',
     'show scene club_room with fadeIn',
     'play music daily_bgm',
-    'p （龙塔罗斯入社一周后的放学时间，社团第一次正式讨论学园祭的参展项目。）',
+    'p （龙塔罗斯入社满一周的那天放学后，社团第一次正式讨论学园祭的参展项目。）',
     'show character xl normal at left with fadeIn',
     'xl “人都到齐了，我们开始吧。学园祭的展出，我想做一部互动短片——观众在关键的地方投票，决定剧情往哪边走。”',
     'show character xy normal at right with fadeIn',

@@ -98,7 +98,7 @@ export const labels: StoryLabels = {
   QD_Route_Chapter_1: [
     'show scene office_outside with fadeIn',
     'play music daily_bgm',
-    'p （放学后，学生会大楼门口。他说要“约会”，结果第一站是回办公室取一份落下的文件。）',
+    'p （放学后，行政楼门口。他说要“约会”，结果第一站是回办公室取一份落下的文件。）',
     'show character qd normal at center with fadeIn',
     'qd “久等了。文件拿到了，接下来按计划，去车站前那家新开的甜品店。”',
     'p “你连约会都写了计划书？”',
@@ -108,7 +108,7 @@ export const labels: StoryLabels = {
     'p “……要牵手吗？”',
     'show character qd angry at center',
     'qd “谁、谁说我想牵手了！我只是在调整走路的节奏！”',
-    'p （话是这么说，他的手却悄悄伸了过来，指尖冰凉，攥得死紧。）',
+    'p （话是这么说，他的手却悄悄伸了过来，碰到我的时候，整个人都僵了一下。）',
     'show character qd shy at center',
     'qd “……手心出汗了，抱歉。我平时不这样的。”',
     'p “没关系，我不介意。”',
