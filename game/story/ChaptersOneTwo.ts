@@ -392,7 +392,7 @@ export const labels: StoryLabels = {
     'ltls “有人用执行部的账号登录，把我们项目的核心文件一个一个删掉了。脚本、素材、配置，一个不剩。”',
     'show character ltls nervous at center',
     'ltls “手法很熟练，还顺手清空了回收站和一部分日志。这不是误操作，是冲着我们来的。”',
-    'p （我的后背一阵发凉。那是我们一个多月来所有的心血。）',
+    'p （我的后背一阵发凉。那是我们这一个月来所有的心血。）',
     'p “那……我们的项目就这么没了？”',
     'show character ltls normal at center',
     'ltls “放心。我习惯每天定时把项目备份到云端，今晚十点的版本还在。”',
