@@ -98,7 +98,7 @@ export const labels: StoryLabels = {
   QD_Route_Chapter_1: [
     'show scene office_outside with fadeIn',
     'play music daily_bgm',
-    'p （放学后，行政楼门口。他说要“约会”，结果第一站是回办公室取一份落下的文件。）',
+    'p （他等的那个答案，我已经亲口给了他。放学后，行政楼门口——他说要“约会”，结果第一站是回办公室取一份落下的文件。）',
     'show character qd normal at center with fadeIn',
     'qd “久等了。文件拿到了，接下来按计划，去车站前那家新开的甜品店。”',
     'p “你连约会都写了计划书？”',
