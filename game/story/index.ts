@@ -7,12 +7,14 @@
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as creditsRoll } from './CreditsRoll';
+import { labels as normalEnding } from './NormalEnding';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
 import type { StoryLabels } from './StoryTypes';
+import { labels as trueRoute } from './TrueRoute';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
 export function joinStory(modules: StoryLabels[]): StoryLabels {
@@ -26,4 +28,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, creditsRoll]);
