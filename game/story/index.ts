@@ -12,6 +12,7 @@ import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
+import { labels as routeXLChapterThreeExpanded } from './RouteXLChapterThreeExpanded';
 import { labels as routeXY } from './RouteXY';
 import type { StoryLabels } from './StoryTypes';
 import { labels as trueRoute } from './TrueRoute';
@@ -28,4 +29,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, routeXLChapterThreeExpanded, creditsRoll]);
