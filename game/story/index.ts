@@ -14,6 +14,7 @@ import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
 import { labels as routeXLChapterThreeExpanded } from './RouteXLChapterThreeExpanded';
 import { labels as routeXY } from './RouteXY';
+import { labels as routeXYExpanded } from './RouteXYExpanded';
 import type { StoryLabels } from './StoryTypes';
 import { labels as trueRoute } from './TrueRoute';
 
@@ -29,4 +30,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, routeXLChapterThreeExpanded, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, routeXLChapterThreeExpanded, routeXYExpanded, creditsRoll]);
