@@ -22,7 +22,7 @@ export const labels: StoryLabels = {
     'show character qd normal at center with fadeIn',
     'qd “我下个月去交换留学，学生会的事已经交接完了。你们社的年度报告，我写得很漂亮，别给我丢脸。”',
     'show character ltls normal at far_right with fadeIn',
-    'ltls “我回老家那边的俱乐部帮忙带新人。不打比赛了，只是教他们……怎么当队友。”',
+    'ltls “我转回省城的学校读高三，离家近一点。周末去以前的俱乐部帮忙带新人——不打比赛了，只教他们怎么当队友。”',
     'p （站台上的广播响了。列车就要进站。）',
     'show character ltls smile at far_right',
     'ltls “别一副送葬的表情。线上随时能找到我——这一次，我不会再一个人消失了。”',
