@@ -328,7 +328,7 @@ export const labels: StoryLabels = {
     'play music ending_bgm',
     'p （第二年的暑假，社团的大家一起来到了海边。）',
     xy('smile'),
-    'xy “{{player.name}}！快下来，浪打到脚踝上凉凉的，好舒服！”',
+    'xy “快下来快下来！浪打到脚踝上凉凉的，好舒服！”',
     'p “慢点跑，小心被浪卷走！”',
     'p （她在浪花里跑来跑去，笑声隔着半个沙滩都听得见。）',
     xy('smile'),

@@ -17,6 +17,7 @@ import { labels as routeXY } from './RouteXY';
 import { labels as routeXYExpanded } from './RouteXYExpanded';
 import type { StoryLabels } from './StoryTypes';
 import { labels as trueRoute } from './TrueRoute';
+import { labels as trueRouteExpanded } from './TrueRouteExpanded';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
 export function joinStory(modules: StoryLabels[]): StoryLabels {
@@ -30,4 +31,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, routeXLChapterThreeExpanded, routeXYExpanded, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, trueRoute, normalEnding, routeXLChapterThreeExpanded, routeXYExpanded, trueRouteExpanded, creditsRoll]);
