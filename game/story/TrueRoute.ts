@@ -68,7 +68,7 @@ export const labels: StoryLabels = {
   True_Route_Chapter_1: [
     'show scene home with fadeIn',
     'play music daily_bgm',
-    'p （那之后过了两个星期。周六傍晚，心绿和浅语家的厨房，比学园祭当天还要热闹。）',
+    'p （那之后过了两个星期。周六傍晚，心绿学姐和浅语家的厨房，比学园祭当天还要热闹。）',
     onStage('xy', 'smile', true),
     'xy “今天的晚饭由我主厨！咖喱的秘方是——一勺蜂蜜，再加一块巧克力！”',
     onStage('xl', 'angry', true),
