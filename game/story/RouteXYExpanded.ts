@@ -147,7 +147,7 @@ export const labels: StoryLabels = {
     'xy “……你这个人，真的很过分。”',
     xy('smile'),
     'xy “那从今天起，我们就是恋人了！{{player.name}}，说好了哦，不许反悔！”',
-    'p “不反悔。”',
+    'p “不反悔。倒是你，明天可别不认账。”',
     xy('smile'),
     'xy “嘿嘿。那第一件恋人要做的事——明天放学，陪我去一个地方！”',
     xy('smile'),
