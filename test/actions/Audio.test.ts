@@ -108,6 +108,20 @@ describe('play', () => {
     expect(theme.volume).toBe(0.5);
   });
 
+  it.each([
+    ['the kind\'s volume', 'play music theme with fade 2', 0.5],
+    ['its share of the kind\'s volume', 'play music theme volume 50 with fade 2', 0.25],
+  ])('played again with a fade while its fade-in rises still rises to %s', async (_target, statement, target) => {
+    Orvane.preferences({ Volume: { Music: 0.5 } });
+    await play({ Start: [statement, 'y one', statement, 'y two'] }, { characters: CAST });
+    const theme = player('music', 'theme')!;
+    await passes(500);
+    await tap();
+    expect([player('music', 'theme'), theme.volume, say().textContent]).toEqual([theme, 0, 'two']);
+    await passes(3000);
+    expect(theme.volume).toBeCloseTo(target);
+  });
+
   it('with a fade of 0 seconds starts at full volume at once', async () => {
     await play({ Start: ['play music theme fade 0', 'y next'] }, { characters: CAST });
     expect(player('music', 'theme')?.volume).toBe(1);

@@ -39,6 +39,16 @@ function emptyTracks(): Record<string, MediaStateEntry[]> {
   return { music: [], sound: [], voice: [] };
 }
 
+/**
+ * The volume a fade-in rises to: the kind's volume, or the share of it the
+ * player's play asked for; never the level an earlier fade-in had reached.
+ */
+function fadeTarget(engine: typeof Orvane, kind: string, player: HTMLMediaElement): number {
+  const percentage = Number.parseFloat(player.dataset.volumePercentage ?? '');
+  const volume = kindVolume(engine, kind);
+  return Number.isNaN(percentage) ? volume : volumeOf((percentage * volume) / 100);
+}
+
 function isPlaying(player: HTMLMediaElement): boolean {
   return !player.paused && !player.ended;
 }
@@ -174,7 +184,7 @@ export class Play extends Action {
       removeIfCurrent(engine, kind, player);
     };
     const fade = fadeOption(this.options);
-    if (fade !== undefined) void fadeIn(fade, player);
+    if (fade !== undefined) void fadeIn(fade, player, fadeTarget(engine, kind, player));
     if (this._extras.paused === true) {
       player.pause();
       return;
@@ -190,7 +200,7 @@ export class Play extends Action {
     const waiting = players
       .filter((player) => player.paused && !player.ended)
       .map((player) => {
-        if (fade !== undefined) void fadeIn(fade, player);
+        if (fade !== undefined) void fadeIn(fade, player, fadeTarget(this.engine, this.kind ?? '', player));
         return startPlayer(this.engine, player);
       });
     await Promise.all(waiting);
