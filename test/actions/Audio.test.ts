@@ -345,3 +345,15 @@ describe('a save', () => {
     expect(Orvane.history('music')).toEqual(['play music theme', [entry('play music theme')], 'play music battle']);
   });
 });
+
+describe('every media kind', () => {
+  it.each(['music', 'sound', 'voice', 'video'])('%s: a save holds a copy of its tracks, and a new game starts without them', async (kind) => {
+    await play({ Start: [`play ${kind} first`, 'y one', `play ${kind} second`, 'y two'] }, { characters: CAST });
+    const saved = await Orvane.saveTo('SaveLabel', 1);
+    const game = (saved?.value as { game: { state: Record<string, unknown>; history: Record<string, unknown[]> } }).game;
+    await tap();
+    expect([game.state[kind], game.history[kind]]).toEqual([[entry(`play ${kind} first`)], [`play ${kind} first`]]);
+    await play({ Start: ['y fresh'] }, { characters: CAST });
+    expect([entries(kind), Orvane.history(kind), Orvane.mediaPlayers(kind)]).toEqual([[], [], []]);
+  });
+});

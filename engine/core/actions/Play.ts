@@ -35,8 +35,11 @@ import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
 export const VOICE_PLAYING = 'Voice player still playing.';
 
-function emptyTracks(): Record<string, MediaStateEntry[]> {
-  return { music: [], sound: [], voice: [] };
+/** An empty state list for every kind of the media-player registry, a game's own kinds and video included. */
+function emptyTracks(engine: typeof Orvane): Record<string, MediaStateEntry[]> {
+  const lists: Record<string, MediaStateEntry[]> = {};
+  for (const kind of new Set<string>([...TRACK_KINDS, ...Object.keys(engine.mediaPlayers())])) lists[kind] = [];
+  return lists;
 }
 
 /**
@@ -57,8 +60,9 @@ export class Play extends Action {
   static override id = 'Play';
 
   static override setup(): Promise<void> {
-    for (const kind of TRACK_KINDS) this.engine.history(kind);
-    this.engine.state(emptyTracks());
+    const tracks = emptyTracks(this.engine);
+    for (const kind of Object.keys(tracks)) this.engine.history(kind);
+    this.engine.state(tracks);
     this.engine.global(REFUSED_PLAYERS, []);
     return Promise.resolve();
   }
@@ -66,7 +70,7 @@ export class Play extends Action {
   static override bind(): Promise<void> {
     const engine = this.engine;
     engine.on('click', `[data-ui="broadcast"][data-content="${PLAYBACK_BANNER}"]`, () => retryRefused(engine));
-    engine.state(emptyTracks());
+    engine.state(emptyTracks(engine));
     return Promise.resolve();
   }
 
@@ -85,7 +89,7 @@ export class Play extends Action {
   static override reset(): Promise<void> {
     const engine = this.engine;
     for (const kind of Object.keys(engine.mediaPlayers())) engine.removeMediaPlayer(kind);
-    engine.state(emptyTracks());
+    engine.state(emptyTracks(engine));
     engine.global(REFUSED_PLAYERS, []);
     return Promise.resolve();
   }
