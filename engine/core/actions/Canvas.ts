@@ -79,7 +79,7 @@ export class Canvas extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'canvas')].map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all([...shownList(engine, 'canvas')].map((statement) => replay(engine, statement, { kind: Canvas.id, updateHistory: false, updateState: false })));
   }
 
   static override async reset(): Promise<void> {

@@ -75,7 +75,7 @@ export class HideCharacter extends Action {
     const engine = this.engine;
     const last = engine.history<CharacterHistoryEntry>('character').findLast((entry) => thirdWord(entry?.statement) === this.id);
     if (last === undefined) throw undefined;
-    await replay(engine, last.statement, { willApply: false, updateHistory: false, updateState: true });
+    await replay(engine, last.statement, { kind: 'Show::Character', willApply: false, updateHistory: false, updateState: true });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -80,7 +80,7 @@ export class HideImage extends Action {
     if (record !== undefined) {
       const images = textsOf(record.images);
       for (const statement of images.filter((entry) => thirdWord(entry) === this.name)) {
-        await replay(engine, statement, { updateHistory: false, updateState: false });
+        await replay(engine, statement, { kind: 'Show::Image', updateHistory: false, updateState: false });
       }
       engine.state({ images });
       return;
@@ -88,7 +88,7 @@ export class HideImage extends Action {
     // A hide recorded before hides kept their own records: the newest show of the name comes back.
     const last = engine.history<string>('image').findLast((statement) => thirdWord(statement) === this.name);
     if (last === undefined) throw NO_PREVIOUS_IMAGE;
-    await replay(engine, last, { updateHistory: false, updateState: true });
+    await replay(engine, last, { kind: 'Show::Image', updateHistory: false, updateState: true });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -174,6 +174,7 @@ export async function revertLayers(engine: Engine, id: string, previous: string 
   if (previous !== null) {
     const history = layerHistory(engine).findLast((entry) => typeof entry?.parent === 'string' && thirdWord(entry.parent) === id);
     await replay(engine, previous, {
+      kind: 'Show::Character',
       cycle: 'Apply',
       willApply: false,
       updateHistory: false,

@@ -27,9 +27,10 @@ import {
   setEntries,
   startPlayer,
   trackSource,
+  wordsOf,
   type MediaStateEntry,
 } from './MediaTracks';
-import { replay, type RecordOptions } from './Stage';
+import { replay, reportForeign, type RecordOptions } from './Stage';
 import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
 
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
@@ -80,7 +81,11 @@ export class Play extends Action {
     const replays: Promise<void>[] = [];
     for (const kind of Object.keys(engine.mediaPlayers())) {
       for (const entry of entriesOf(engine, kind)) {
-        replays.push(replay(engine, entry.statement, { updateHistory: false, updateState: false, extras: { paused: entry.paused } }));
+        if (wordsOf(entry.statement)[1] !== kind) {
+          reportForeign(engine, entry.statement, `play ${kind}`);
+          continue;
+        }
+        replays.push(replay(engine, entry.statement, { kind: Play.id, updateHistory: false, updateState: false, extras: { paused: entry.paused } }));
       }
     }
     await Promise.all(replays);

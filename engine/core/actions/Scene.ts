@@ -62,7 +62,7 @@ export class Scene extends Action {
     }
     const statement = engine.state('scene');
     if (typeof statement !== 'string' || statement === '') return;
-    await replay(engine, statement, { updateHistory: false, updateState: false });
+    await replay(engine, statement, { kind: Scene.id, updateHistory: false, updateState: false });
   }
 
   static override matchString(words: string[]): boolean {
@@ -96,7 +96,7 @@ export class Scene extends Action {
       textBoxMode: textBoxMode(engine),
     };
     this.restoring = engine.global('_restoring_state') === true;
-    await replay(engine, this.background, { updateHistory: !this.restoring, updateState: !this.restoring });
+    await replay(engine, this.background, { kind: 'Show::Background', updateHistory: !this.restoring, updateState: !this.restoring });
     if (this.restoring) return;
     engine.state({ characters: [], images: [], ...(isLayered(engine) ? { characterLayers: [] } : {}) });
     clearStage(engine);
@@ -149,9 +149,10 @@ export class Scene extends Action {
     }
     const characters = textsOf(record.characters);
     const images = textsOf(record.images);
-    for (const statement of [...characters, ...images]) {
+    const shows = [...characters.map((statement) => ({ statement, kind: 'Show::Character' })), ...images.map((statement) => ({ statement, kind: 'Show::Image' }))];
+    for (const { statement, kind } of shows) {
       // One sprite that can no longer be drawn (its character was removed) leaves the rest of the stage standing.
-      await replay(engine, statement, { cycle: 'Apply', willApply: false, updateHistory: false, updateState: true }).catch((reason: unknown) => {
+      await replay(engine, statement, { kind, cycle: 'Apply', willApply: false, updateHistory: false, updateState: true }).catch((reason: unknown) => {
         console.error(reason);
       });
     }

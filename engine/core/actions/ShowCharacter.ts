@@ -73,7 +73,7 @@ export class ShowCharacter extends Action {
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
     await Promise.all(
-      textsOf(engine.state('characters')).map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })),
+      textsOf(engine.state('characters')).map((statement) => replay(engine, statement, { kind: ShowCharacter.id, updateHistory: false, updateState: false })),
     );
   }
 
@@ -211,7 +211,7 @@ export class ShowCharacter extends Action {
       return;
     }
     if (previous !== null) {
-      await replay(engine, previous, { cycle: 'Apply', willApply: false, updateHistory: false, updateState: true });
+      await replay(engine, previous, { kind: ShowCharacter.id, cycle: 'Apply', willApply: false, updateHistory: false, updateState: true });
       return;
     }
     engine.state({ characters: withoutName(engine.state('characters'), this.id) });

@@ -62,7 +62,7 @@ export class ShowImage extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all(textsOf(engine.state('images')).map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all(textsOf(engine.state('images')).map((statement) => replay(engine, statement, { kind: ShowImage.id, updateHistory: false, updateState: false })));
   }
 
   static override matchString(words: string[]): boolean {

@@ -46,7 +46,7 @@ export class Video extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'videos')].map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all([...shownList(engine, 'videos')].map((statement) => replay(engine, statement, { kind: Video.id, updateHistory: false, updateState: false })));
   }
 
   static override reset(): Promise<void> {
