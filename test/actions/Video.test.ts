@@ -87,8 +87,18 @@ describe('show video', () => {
     expect(say().textContent).toBe('next');
   });
 
+  it.each(['modal', 'displayable'])('of a name the catalogue lacks, in mode %s, is reported, shows and records nothing, and the story goes on', async (mode) => {
+    const report = vi.spyOn(FancyError, 'show').mockImplementation(() => undefined);
+    await play({ Start: ['y one', `show video typo ${mode} close`, 'y two'] }, { characters: CAST });
+    await tap();
+    expect([videos(), Orvane.state('videos'), Orvane.history('video'), Orvane.global('block'), say().textContent]).toEqual([[], [], [], false, 'two']);
+    expect(String(report.mock.calls[0]?.[0])).toContain('"typo"');
+    await back();
+    expect([say().textContent, position()]).toEqual(['one', ['Start', 0]]);
+  });
+
   it('that blocks and cannot play gives the input back and is reported', async () => {
-    await play({ Start: ['show video gone modal', 'y next'] }, { characters: CAST });
+    await play({ Start: ['show video intro modal', 'y next'] }, { characters: CAST });
     const video = only();
     Object.defineProperty(video, 'error', { value: { code: 4 } });
     video.dispatchEvent(new Event('error'));
