@@ -2,7 +2,7 @@ import { FancyError } from '../../engine/core/foundation/FancyError';
 import type { Canvas } from '../../engine/core/actions/Canvas';
 import { CanvasContainer } from '../../engine/core/screens/CanvasContainer';
 import { animated } from './media';
-import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, back, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -148,6 +148,21 @@ describe('show canvas', () => {
     await Orvane.onLoad();
     await settled();
     expect([containers().length, calls.start.length, calls.start[1]?.state, Orvane.history('canvas')]).toEqual([1, 2, { stars: 3, started: true }, []]);
+  });
+});
+
+describe('a save at a modal canvas', () => {
+  it('loads the canvas once, however often it is saved and loaded, and once it is hidden a later save loads none', async () => {
+    await play({ Start: ['y one', 'show canvas stars modal', 'y two'] }, { characters: CAST });
+    await tap();
+    await saveAndLoad();
+    await saveAndLoad();
+    expect([containers().length, Orvane.state('canvas'), Orvane.history('canvas')]).toEqual([1, ['show canvas stars modal'], ['show canvas stars modal']]);
+    await Orvane.run('hide canvas stars', false);
+    await tap();
+    expect([containers(), Orvane.state('canvas'), say().textContent]).toEqual([[], [], 'two']);
+    await saveAndLoad();
+    expect([containers(), say().textContent]).toEqual([[], 'two']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import { INVALID_MODE, VIDEO_PLAYING } from '../../engine/core/actions/Video';
 import { animated, fakePlayback, finish, isPlaying } from './media';
-import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, back, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -147,9 +147,29 @@ describe('show video', () => {
   });
 });
 
+describe('a save at a blocking video', () => {
+  it('loads the video once, however often it is saved and loaded, and once it has ended a later save loads none', async () => {
+    await play({ Start: ['y one', 'show video intro modal close', 'y two', 'y three'] }, { characters: CAST });
+    await tap();
+    await saveAndLoad();
+    await saveAndLoad();
+    expect([videos().length, Orvane.state('videos'), Orvane.history('video'), Orvane.global('block')]).toEqual([
+      1,
+      ['show video intro modal close'],
+      ['show video intro modal close'],
+      true,
+    ]);
+    finish(only());
+    await settled();
+    expect([videos(), Orvane.state('videos'), say().textContent]).toEqual([[], [], 'two']);
+    await saveAndLoad();
+    expect([videos(), Orvane.global('block'), await tap(), say().textContent]).toEqual([[], false, undefined, 'three']);
+  });
+});
+
 describe('hide video', () => {
-  it('alone takes the video away at once', async () => {
-    await play({ Start: ['show video intro displayable', 'y one', 'hide video intro', 'y two'] }, { characters: CAST });
+  it('alone takes every video of the name away at once, with all their entries', async () => {
+    await play({ Start: ['show video intro displayable', 'show video intro background', 'y one', 'hide video intro', 'y two'] }, { characters: CAST });
     await tap();
     expect([videos(), Orvane.state('videos')]).toEqual([[], []]);
   });

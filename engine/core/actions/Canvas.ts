@@ -17,7 +17,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord, shallowMerge } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
 import type { CanvasContainer, CanvasFunction, CanvasObjectCopy } from '../screens/CanvasContainer';
-import { canvasContainers, modeOf, removeLast, shownList, shows } from './MediaStage';
+import { canvasContainers, modeOf, removeLast, shownList, shows, showsToReplay } from './MediaStage';
 import { backgroundElement, gameScreen, replay, visuals, type RecordOptions } from './Stage';
 
 export const CANVAS_MODES = ['modal', 'displayable', 'immersive', 'background', 'character'] as const;
@@ -79,7 +79,7 @@ export class Canvas extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'canvas')].map((statement) => replay(engine, statement, { kind: Canvas.id, updateHistory: false, updateState: false })));
+    await Promise.all(showsToReplay(engine, 'canvas', 'canvas').map((statement) => replay(engine, statement, { kind: Canvas.id, updateHistory: false, updateState: false })));
   }
 
   static override async reset(): Promise<void> {

@@ -52,3 +52,21 @@ export function removeLast(list: unknown[], matches: (entry: unknown) => boolean
   const at = list.findLastIndex(matches);
   return at === -1 ? undefined : list.splice(at, 1)[0];
 }
+
+/**
+ * The shows a loaded game replays from the state's list. A game saved on a
+ * show that holds the story (a blocking video, a modal canvas) stands on
+ * that show, which the load plays again as the current statement: its own
+ * entries are taken off the list and the history here, and that run puts
+ * them back, so the stage shows it once and lists it once.
+ */
+export function showsToReplay(engine: Engine, key: string, historyKey: string): string[] {
+  const list = shownList(engine, key);
+  const current = engine.label()?.[engine.state<number>('step')];
+  if (typeof current === 'string' && list.at(-1) === current) {
+    list.pop();
+    const history = engine.history(historyKey);
+    removeLast(history, (entry) => entry === current);
+  }
+  return [...list];
+}

@@ -17,7 +17,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { ProceedFlags, StatementRecord } from '../engine/Statement';
 import { kindVolume, startPlayer } from './MediaTracks';
 import { ANIMATED, addClasses, assetAddress, backgroundElement, catalogueFile, gameScreen, replay, type RecordOptions } from './Stage';
-import { removeLast, shownList, shows, videoElements } from './MediaStage';
+import { removeLast, shownList, shows, showsToReplay, videoElements } from './MediaStage';
 
 export const VIDEO_MODES = ['modal', 'displayable', 'immersive', 'fullscreen', 'background'] as const;
 export const VIDEO_PLAYING = 'Playing video must end before proceeding.';
@@ -47,7 +47,7 @@ export class Video extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'videos')].map((statement) => replay(engine, statement, { kind: Video.id, updateHistory: false, updateState: false })));
+    await Promise.all(showsToReplay(engine, 'videos', 'video').map((statement) => replay(engine, statement, { kind: Video.id, updateHistory: false, updateState: false })));
   }
 
   static override reset(): Promise<void> {
@@ -145,7 +145,8 @@ export class Video extends Action {
     if (this.blocking) engine.global('block', false);
     if (!this.classes.includes('close')) return;
     for (const shown of videoElements(this.name, this.mode)) shown.remove();
-    removeLast(shownList(engine, 'videos'), (entry) => shows(entry, this.name, { mode: this.mode, fallback: 'modal' }));
+    const list = shownList(engine, 'videos');
+    list.splice(0, list.length, ...list.filter((entry) => !shows(entry, this.name, { mode: this.mode, fallback: 'modal' })));
     if (this.blocking) engine.proceed({ userInitiated: false, skip: false, autoPlay: false }).catch(() => undefined);
   }
 
