@@ -147,6 +147,22 @@ describe('show video', () => {
   });
 });
 
+describe('rolling back from a blocking video', () => {
+  it.each([['show video intro modal'], ['show video intro modal close']])('"%s" takes it away, and going forward shows one again', async (statement) => {
+    await play({ Start: ['y one', statement, 'y two'] }, { characters: CAST });
+    await tap();
+    const first = only();
+    Orvane.global('block', false);
+    await back();
+    expect([videos(), Orvane.state('videos'), Orvane.history('video'), Orvane.global('block'), say().textContent]).toEqual([[], [], [], false, 'one']);
+    finish(first);
+    await settled();
+    expect([position(), say().textContent]).toEqual([['Start', 0], 'one']);
+    await tap();
+    expect([videos().length, Orvane.state('videos'), Orvane.global('block')]).toEqual([1, [statement], true]);
+  });
+});
+
 describe('a save at a blocking video', () => {
   it('loads the video once, however often it is saved and loaded, and once it has ended a later save loads none', async () => {
     await play({ Start: ['y one', 'show video intro modal close', 'y two', 'y three'] }, { characters: CAST });

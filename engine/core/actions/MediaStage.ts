@@ -5,6 +5,7 @@
  * place.
  */
 
+import type { Action } from '../engine/Action';
 import type { Orvane } from '../engine/Orvane';
 import type { CanvasContainer } from '../screens/CanvasContainer';
 import { thirdWord } from './Stage';
@@ -69,4 +70,19 @@ export function showsToReplay(engine: Engine, key: string, historyKey: string): 
     removeLast(history, (entry) => entry === current);
   }
   return [...list];
+}
+
+/**
+ * A rollback from a show the story waits on (a blocking video, a modal
+ * canvas) takes that show away first, through its own revert, so going
+ * forward again shows it once.
+ */
+export async function revertWaitingShow(engine: Engine, kind: string, waits: (action: Action) => boolean): Promise<void> {
+  const statement = engine.label()?.[engine.state<number>('step')];
+  if (typeof statement !== 'string') return;
+  const action = engine.prepareAction(statement, { cycle: 'Revert' });
+  if (action === null || typeof action === 'function' || (action.constructor as typeof Action).id !== kind || !waits(action)) return;
+  await action.willRevert();
+  await action.revert();
+  await action.didRevert();
 }

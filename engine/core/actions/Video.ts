@@ -7,7 +7,9 @@
  * "loop" and "controls" act as options besides being classes. A video that
  * ends or fails to play always gives the input back, and a name the videos
  * catalogue lacks is reported and shows nothing, so a blocking video never
- * locks the game. Videos are page elements found by `data-video`.
+ * locks the game. A rollback from a blocking video takes it away, so a
+ * video whose show was rolled back never moves the story when it ends.
+ * Videos are page elements found by `data-video`.
  */
 
 import { FancyError } from '../foundation/FancyError';
@@ -17,7 +19,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { ProceedFlags, StatementRecord } from '../engine/Statement';
 import { kindVolume, startPlayer } from './MediaTracks';
 import { ANIMATED, addClasses, assetAddress, backgroundElement, catalogueFile, gameScreen, replay, type RecordOptions } from './Stage';
-import { removeLast, shownList, shows, showsToReplay, videoElements } from './MediaStage';
+import { removeLast, revertWaitingShow, shownList, shows, showsToReplay, videoElements } from './MediaStage';
 
 export const VIDEO_MODES = ['modal', 'displayable', 'immersive', 'fullscreen', 'background'] as const;
 export const VIDEO_PLAYING = 'Playing video must end before proceeding.';
@@ -43,6 +45,14 @@ export class Video extends Action {
   static override shouldProceed(_flags?: ProceedFlags): Promise<void> {
     const holding = videoElements().some((video) => isUnderWay(video) && video.dataset.mode !== 'background' && video.dataset.mode !== 'displayable');
     return holding ? Promise.reject(VIDEO_PLAYING) : Promise.resolve();
+  }
+
+  /** A rollback from a video the story waits on takes the video away first. */
+  static override willRollback(): Promise<void> {
+    return revertWaitingShow(this.engine, Video.id, (action) => {
+      const { name, mode } = action as Video;
+      return BLOCKING.has(mode) && videoElements(name, mode).length > 0;
+    });
   }
 
   static override async onLoad(): Promise<void> {
