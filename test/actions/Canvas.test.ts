@@ -151,6 +151,26 @@ describe('show canvas', () => {
   });
 });
 
+describe('a canvas shown as a character', () => {
+  it('is stopped and taken away by a scene, comes back when the scene is rolled back, and can be rolled back past', async () => {
+    Orvane.assets('scenes', { club: 'club.png' });
+    await play({ Start: ['y zero', 'show canvas stars character', 'y one', 'show scene club', 'y two'] }, { characters: CAST });
+    await tap();
+    calls.stop = [];
+    await tap();
+    expect([containers(), calls.stop, Orvane.state('canvas'), say().textContent]).toEqual([[], ['stars shown'], [], 'two']);
+    await back();
+    expect([containers().map((container) => container.getAttribute('data-character')), calls.start.length, Orvane.state('canvas'), say().textContent]).toEqual([
+      ['stars'],
+      2,
+      ['show canvas stars character'],
+      'one',
+    ]);
+    await back();
+    expect([containers(), Orvane.state('canvas'), Orvane.history('canvas'), say().textContent]).toEqual([[], [], [], 'zero']);
+  });
+});
+
 describe('a save at a modal canvas', () => {
   it('loads the canvas once, however often it is saved and loaded, and once it is hidden a later save loads none', async () => {
     await play({ Start: ['y one', 'show canvas stars modal', 'y two'] }, { characters: CAST });

@@ -14,6 +14,7 @@ import { sceneState as sceneStateOfMarkup } from '../engine/LegacySave';
 import type { StatementRecord } from '../engine/Statement';
 import { isLayered } from './LayeredSprite';
 import { asBackground } from './ShowBackground';
+import { canvasContainers, modeOf, shownList } from './MediaStage';
 import { type RecordOptions, isLeaving, removeAll, replay, stageElements, textsOf } from './Stage';
 import { resetDialog, setTextBoxMode, textBox, textBoxMode, type TextBoxMode } from './TextBoxParts';
 
@@ -22,13 +23,31 @@ export interface SceneStateRecord {
   characters: string[];
   images: string[];
   textBoxMode?: TextBoxMode;
+  /** The layer statements of the layered sprites, as they stood. */
+  characterLayers?: string[];
+  /** The shows of the canvases that stood among the sprites ("character" mode). */
+  canvas?: string[];
 }
 
 export const NO_TEXT_BOX = 'There is no text box to reset for the scene.';
 
 const CLEARED_BY_BACKGROUND = '_scene_history_cleared_by_background';
 
-function clearStage(engine: Action['engine']): void {
+const CHARACTER_CANVAS = 'character';
+
+/** The shows of the canvases that stand among the sprites. */
+function characterCanvases(engine: Action['engine']): string[] {
+  return shownList(engine, 'canvas').filter((statement) => modeOf(statement, 'displayable') === CHARACTER_CANVAS);
+}
+
+/** Takes every sprite and image off the stage; a canvas among them is stopped first, as a hide would. */
+async function clearStage(engine: Action['engine']): Promise<void> {
+  await Promise.all(
+    canvasContainers(engine, undefined, CHARACTER_CANVAS).map(async (container) => {
+      await container.call('stop').catch((reason: unknown) => console.error(reason));
+      container.remove();
+    }),
+  );
   removeAll(engine, 'data-character');
   removeAll(engine, 'data-image');
 }
@@ -90,16 +109,21 @@ export class Scene extends Action {
     this.elements = stageElements(engine)
       .filter((element) => !isLeaving(element))
       .map((element) => element.outerHTML);
+    const canvases = characterCanvases(engine);
     this.stage = {
       characters: [...textsOf(engine.state('characters'))],
       images: [...textsOf(engine.state('images'))],
       textBoxMode: textBoxMode(engine),
+      ...(isLayered(engine) ? { characterLayers: [...textsOf(engine.state('characterLayers'))] } : {}),
+      ...(canvases.length > 0 ? { canvas: canvases } : {}),
     };
     this.restoring = engine.global('_restoring_state') === true;
     await replay(engine, this.background, { kind: 'Show::Background', updateHistory: !this.restoring, updateState: !this.restoring });
     if (this.restoring) return;
+    const canvas = shownList(engine, 'canvas');
+    canvas.splice(0, canvas.length, ...canvas.filter((statement) => modeOf(statement, 'displayable') !== CHARACTER_CANVAS));
     engine.state({ characters: [], images: [], ...(isLayered(engine) ? { characterLayers: [] } : {}) });
-    clearStage(engine);
+    await clearStage(engine);
   }
 
   override async didApply({ updateHistory = true, updateState = true }: RecordOptions = {}): Promise<ActionResult> {
@@ -116,8 +140,7 @@ export class Scene extends Action {
   }
 
   override willRevert(): Promise<void> {
-    clearStage(this.engine);
-    return Promise.resolve();
+    return clearStage(this.engine);
   }
 
   override async revert(): Promise<void> {
@@ -149,14 +172,21 @@ export class Scene extends Action {
     }
     const characters = textsOf(record.characters);
     const images = textsOf(record.images);
-    const shows = [...characters.map((statement) => ({ statement, kind: 'Show::Character' })), ...images.map((statement) => ({ statement, kind: 'Show::Image' }))];
+    const layers = textsOf(record.characterLayers);
+    const shows = [
+      ...characters.map((statement) => ({ statement, kind: 'Show::Character' })),
+      // The sprites stand again with their first layers; the layer statements then draw what had changed since.
+      ...(isLayered(engine) ? layers.map((statement) => ({ statement, kind: 'Show::Character::Layer' })) : []),
+      ...images.map((statement) => ({ statement, kind: 'Show::Image' })),
+      ...textsOf(record.canvas).map((statement) => ({ statement, kind: 'Canvas' })),
+    ];
     for (const { statement, kind } of shows) {
       // One sprite that can no longer be drawn (its character was removed) leaves the rest of the stage standing.
-      await replay(engine, statement, { kind, cycle: 'Apply', willApply: false, updateHistory: false, updateState: true }).catch((reason: unknown) => {
+      await replay(engine, statement, { kind, cycle: 'Apply', willApply: kind === 'Canvas', updateHistory: false, updateState: true }).catch((reason: unknown) => {
         console.error(reason);
       });
     }
-    engine.state({ characters, images });
+    engine.state({ characters, images, ...(isLayered(engine) && record.characterLayers !== undefined ? { characterLayers: layers } : {}) });
   }
 
   override didRevert(): Promise<ActionResult> {
