@@ -205,10 +205,25 @@ describe('a timed choice', () => {
     expect(say().textContent).toBe('Went left.');
   });
 
-  it('takes its timeout path when the callback jumps', async () => {
-    await play(forkedStory({ Timer: { time: 0, callback: () => Orvane.run('jump RightPath') } }), { characters: CAST });
+  it('takes its timeout path when the callback jumps: the choice goes, taps move on, and a rollback shows the choice again', async () => {
+    let timedOut = false;
+    const callback = function (this: typeof Orvane): unknown {
+      if (timedOut) return undefined;
+      timedOut = true;
+      return this.run('jump LeftPath');
+    };
+    await play(forkedStory({ Timer: { time: 0, callback } }), { characters: CAST });
     await tap();
-    await vi.waitFor(() => expect(say().textContent).toBe('Went right.'));
+    await vi.waitFor(() => expect(say().textContent).toBe('Went left.'));
+    await settled();
+    expect([buttons(), countdowns(), Orvane.global('block')]).toEqual([[], 0, false]);
+    await tap();
+    expect(say().textContent).toBe('Still left.');
+    await back();
+    await back();
+    expect([position(), buttons().length, say().textContent, Orvane.history('choice'), Orvane.history('jump')]).toEqual([['Start', 1], 2, 'Which way?', [], []]);
+    await choose('Right');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Went right.', ['Right']]);
   });
 
   it('stops and removes the countdown when an option is chosen, and when the player rolls back out of it', async () => {

@@ -19,6 +19,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import { holdEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
+import type { JumpRecord } from '../engine/Revert';
 import type { Statement, StatementRecord } from '../engine/Statement';
 import { swallowRepeatClick } from '../screens/RepeatClick';
 import { globalStack } from './GlobalStack';
@@ -47,6 +48,15 @@ interface Countdown extends HTMLElement {
 
 interface DialogLogElement extends HTMLElement {
   pop?: () => void;
+}
+
+/** The history's record of a countdown whose callback led the story away: the jump it made. */
+const TIMED_OUT = 'timedOut';
+type ChoiceAnswer = string | { [TIMED_OUT]: string };
+
+function timeoutOf(answer: unknown): string | undefined {
+  const jump = isPlainRecord(answer) ? answer[TIMED_OUT] : undefined;
+  return typeof jump === 'string' && jump.startsWith('jump ') ? jump : undefined;
 }
 
 export const EMPTY_HISTORY = 'Choice history was empty';
@@ -211,15 +221,39 @@ export class Choice extends Action {
 
     if (isPlainRecord(body.Timer)) {
       const countdown = document.createElement('timer-display') as HTMLElement & { props: Record<string, unknown> };
-      countdown.props = { ...body.Timer };
+      countdown.props = { ...body.Timer, callback: this.timeoutPath(body.Timer.callback, container) };
       globalStack(engine, '_ChoiceTimer').push(countdown);
       globalStack(engine, '_choice_pending_rollback').push(true);
       screen?.prepend(countdown);
     }
   }
 
+  /**
+   * The countdown's callback, run with the engine as its receiver. A timeout
+   * path that leads the story away from the choice (a jump) takes the
+   * choice down as an option would, and its jump is kept in the history in
+   * place of an option's key, so a rollback comes back to the choice.
+   */
+  private timeoutPath(callback: unknown, container: HTMLElement): () => Promise<void> {
+    const engine = this.engine;
+    const own = { label: engine.state<string>('label'), step: engine.state<number>('step') };
+    return async () => {
+      if (typeof callback === 'function') await CommonUtil.callAsync(callback, engine);
+      const record = engine.history<JumpRecord>('jump').at(-1);
+      const left = record !== undefined && record.source.label === own.label && record.source.step === own.step && engine.state('label') !== own.label;
+      if (!left || !container.isConnected) return;
+      container.remove();
+      globalStack(engine, '_CurrentChoice').pop();
+      globalStack(engine, '_ChoiceTimer').pop();
+      globalStack(engine, '_choice_pending_rollback').pop();
+      engine.global('block', false);
+      engine.history<ChoiceAnswer>('choice').push({ [TIMED_OUT]: `jump ${record.destination.label}` });
+    };
+  }
+
   override willRevert(): Promise<void> {
     const key = this.engine.history('choice').at(-1);
+    if (timeoutOf(key) !== undefined) return Promise.resolve();
     const option = optionOf(this.statement, key);
     if (option === undefined) return Promise.reject(EMPTY_HISTORY);
     if (typeof option.onChosen === 'function' && typeof option.onRevert !== 'function') return Promise.reject(NOT_REVERSIBLE);
@@ -229,9 +263,11 @@ export class Choice extends Action {
   override async revert(): Promise<void> {
     const engine = this.engine;
     const body = this.statement;
-    const option = optionOf(body, engine.history('choice').at(-1)) as ChoiceOption;
-    await engine.revertSubAction(option.Do as Statement, false);
-    if (typeof option.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
+    const answer = engine.history('choice').at(-1);
+    const timeout = timeoutOf(answer);
+    const option = optionOf(body, answer);
+    await engine.revertSubAction((timeout ?? option?.Do) as Statement, false);
+    if (typeof option?.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
     if (isPlainRecord(body.Timer)) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
     if (typeof body.Dialog === 'string') {
       for (const log of engine.element().find('dialog-log').collection as DialogLogElement[]) log.pop?.();
