@@ -1,6 +1,6 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import type { Statement } from '../../engine/core/engine/Statement';
-import { Orvane, logged, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, logged, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -189,6 +189,39 @@ describe('choosing', () => {
     await expect((choice as { willRevert: () => Promise<void> }).willRevert()).rejects.toBe('Choice history was empty');
     Orvane.history('choice').push('Nowhere');
     await expect((choice as { willRevert: () => Promise<void> }).willRevert()).rejects.toBe('Choice history was empty');
+  });
+});
+
+describe('an option whose statement is a line in the choice\'s place', () => {
+  const story = (): Record<string, Statement[]> => ({
+    Start: [
+      'y Before.',
+      { Choice: { Dialog: 'y Pick one.', X: { Text: 'X', Do: 'y Reply X.' }, Y: { Text: 'Y', Do: 'y Reply Y.' } } },
+      'y After.',
+    ],
+  });
+
+  it('is recorded once per answer: rolled back from the reply its key goes, and the other option is recorded alone', async () => {
+    await play(story(), { characters: CAST });
+    await tap();
+    await choose('X');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Reply X.', ['X']]);
+    await back();
+    expect([say().textContent, position(), Orvane.history('choice')]).toEqual(['Before.', ['Start', 0], []]);
+    await tap();
+    await choose('Y');
+    await tap();
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['After.', ['Y']]);
+  });
+
+  it('saved on the reply, loads onto the reply with its key once, and goes on from there', async () => {
+    await play(story(), { characters: CAST });
+    await tap();
+    await choose('X');
+    await saveAndLoad();
+    expect([say().textContent, buttons(), Orvane.history('choice'), Orvane.global('block')]).toEqual(['Reply X.', [], ['X'], false]);
+    await tap();
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['After.', ['X']]);
   });
 });
 

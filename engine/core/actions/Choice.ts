@@ -10,6 +10,9 @@
  * the further clicks of the same quick double click are swallowed, so they
  * can never advance the line the option led to. An option whose `onChosen`
  * or statement fails shows the choice again rather than leaving a bare stage.
+ * An option answered in the choice's own place (a line rather than a jump)
+ * is noted in the state while the story stands there, so its key is
+ * recorded once per answer whether the player rolls back or saves there.
  */
 
 import { CommonUtil } from '../foundation/CommonUtil';
@@ -59,6 +62,26 @@ function timeoutOf(answer: unknown): string | undefined {
   return typeof jump === 'string' && jump.startsWith('jump ') ? jump : undefined;
 }
 
+/**
+ * The state's record of an option answered in the choice's own place (its
+ * statement a line, not a jump): where the choice stands and the key taken.
+ * It lasts while the story stands there, so a rollback from the reply takes
+ * the key off the history, and a game saved on the reply loads onto it.
+ */
+const ANSWERED = 'choiceAnswer';
+
+interface AnswerInPlace {
+  label: string;
+  step: number;
+  key: string;
+}
+
+function answerHere(engine: Engine): AnswerInPlace | undefined {
+  const answer = engine.state(ANSWERED);
+  if (!isPlainRecord(answer) || typeof answer.key !== 'string') return undefined;
+  return answer.label === engine.state('label') && answer.step === engine.state('step') ? (answer as unknown as AnswerInPlace) : undefined;
+}
+
 export const EMPTY_HISTORY = 'Choice history was empty';
 export const NOT_REVERSIBLE = 'The choice taken is not reversible because it did not defined a `onRevert` function.';
 
@@ -100,6 +123,7 @@ export class Choice extends Action {
     const engine = this.engine;
     engine.history('choice');
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    engine.state({ [ANSWERED]: null });
     return Promise.resolve();
   }
 
@@ -119,6 +143,14 @@ export class Choice extends Action {
     const engine = this.engine;
     for (const countdown of globalStack(engine, '_ChoiceTimer')) endCountdown(countdown);
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    engine.state({ [ANSWERED]: null });
+    return Promise.resolve();
+  }
+
+  /** An answer in place lasts until the story moves on from the choice. */
+  static override beforeRun(): Promise<void> {
+    const engine = this.engine;
+    if (engine.state(ANSWERED) !== null && answerHere(engine) === undefined) engine.state({ [ANSWERED]: null });
     return Promise.resolve();
   }
 
@@ -130,6 +162,11 @@ export class Choice extends Action {
     const engine = this.engine;
     if (globalStack(engine, '_choice_just_rolled_back').pop() === true) return Promise.resolve();
     if (globalStack(engine, '_choice_pending_rollback').pop() === true) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
+    // The rollback leaves a reply given in the choice's place: the answer goes with it.
+    if (answerHere(engine) !== undefined) {
+      engine.history('choice').pop();
+      engine.state({ [ANSWERED]: null });
+    }
     return Promise.resolve();
   }
 
@@ -150,6 +187,7 @@ export class Choice extends Action {
       globalStack(engine, '_choice_pending_rollback').pop();
     }
 
+    const own = { label: engine.state<string>('label'), step: engine.state<number>('step') };
     await holdEngineLock(engine, async () => {
       try {
         if (typeof option.onChosen === 'function') await CommonUtil.callAsync(option.onChosen, engine);
@@ -160,6 +198,8 @@ export class Choice extends Action {
         return;
       }
       engine.history('choice').push(key);
+      const inPlace = engine.state('label') === own.label && engine.state('step') === own.step;
+      engine.state({ [ANSWERED]: inPlace ? { ...own, key } : null });
     });
   }
 
@@ -187,6 +227,13 @@ export class Choice extends Action {
   override async apply(advanceOrOptions?: unknown): Promise<void> {
     const engine = this.engine;
     const body = this.statement;
+    const answered = answerHere(engine);
+    const option = optionOf(body, answered?.key);
+    if (option !== undefined && engine.global('_loading_game') === true) {
+      // Loaded on the reply of an option answered here: the reply, not the buttons, and no second record.
+      await engine.runSubAction(option.Do as Statement);
+      return;
+    }
     engine.global('block', true);
     globalStack(engine, '_CurrentChoice').push(this._statement);
 
