@@ -225,6 +225,20 @@ describe('an option whose statement is a line in the choice\'s place', () => {
   });
 });
 
+describe('a choice without a line of its own', () => {
+  it('rolled back to from where it led leaves the text box empty', async () => {
+    const story = forkedStory();
+    const choice = story.Start?.[1] as { Choice: Record<string, unknown> };
+    delete choice.Choice.Dialog;
+    await play(story, { characters: CAST });
+    await tap();
+    await choose('Left');
+    expect(say().textContent).toBe('Went left.');
+    await back();
+    expect([buttons().length, say().textContent, position()]).toEqual([2, '', ['Start', 1]]);
+  });
+});
+
 describe('a timed choice', () => {
   // The countdown itself is timed in its own tests; here its time is up as soon as it shows.
   it('runs its callback when the time is up and stays until answered', async () => {

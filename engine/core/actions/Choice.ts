@@ -27,7 +27,7 @@ import type { Statement, StatementRecord } from '../engine/Statement';
 import { swallowRepeatClick } from '../screens/RepeatClick';
 import { globalStack } from './GlobalStack';
 import { gameScreen } from './Stage';
-import { textBoxMode } from './TextBoxParts';
+import { clearLineLeftBehind, textBoxMode } from './TextBoxParts';
 
 type Engine = typeof Orvane;
 
@@ -318,6 +318,8 @@ export class Choice extends Action {
     if (isPlainRecord(body.Timer)) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
     if (typeof body.Dialog === 'string') {
       for (const log of engine.element().find('dialog-log').collection as DialogLogElement[]) log.pop?.();
+    } else {
+      await clearLineLeftBehind(engine);
     }
     const again = engine.prepareAction(this._statement, { cycle: 'Application' });
     if (!(again instanceof Choice)) return;
