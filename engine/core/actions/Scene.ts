@@ -15,7 +15,7 @@ import type { StatementRecord } from '../engine/Statement';
 import { isLayered } from './LayeredSprite';
 import { asBackground } from './ShowBackground';
 import { canvasContainers, modeOf, shownList } from './MediaStage';
-import { type RecordOptions, isLeaving, removeAll, replay, stageElements, textsOf } from './Stage';
+import { type RecordOptions, isLeaving, pageOrder, removeAll, replay, stageElements, stageKey, stageOrderOf, textsOf } from './Stage';
 import { resetDialog, setTextBoxMode, textBox, textBoxMode, type TextBoxMode } from './TextBoxParts';
 
 /** What stood on the stage just before a scene. */
@@ -27,6 +27,8 @@ export interface SceneStateRecord {
   characterLayers?: string[];
   /** The shows of the canvases that stood among the sprites ("character" mode). */
   canvas?: string[];
+  /** The order the stage stood in, front last. */
+  order?: string[];
 }
 
 export const NO_TEXT_BOX = 'There is no text box to reset for the scene.';
@@ -50,6 +52,13 @@ async function clearStage(engine: Action['engine']): Promise<void> {
   );
   removeAll(engine, 'data-character');
   removeAll(engine, 'data-image');
+}
+
+/** The stage order that the markup of a cleared stage shows. */
+function markupOrder(markups: unknown): string[] {
+  const template = document.createElement('template');
+  template.innerHTML = textsOf(markups).join('');
+  return Array.from(template.content.querySelectorAll('[data-character], [data-image]')).map(stageKey);
 }
 
 export class Scene extends Action {
@@ -116,6 +125,7 @@ export class Scene extends Action {
       textBoxMode: textBoxMode(engine),
       ...(isLayered(engine) ? { characterLayers: [...textsOf(engine.state('characterLayers'))] } : {}),
       ...(canvases.length > 0 ? { canvas: canvases } : {}),
+      ...(this.elements.length > 0 ? { order: pageOrder(engine) } : {}),
     };
     this.restoring = engine.global('_restoring_state') === true;
     await replay(engine, this.background, { kind: 'Show::Background', updateHistory: !this.restoring, updateState: !this.restoring });
@@ -163,7 +173,7 @@ export class Scene extends Action {
   /** Builds the stage that stood before the scene from its show statements, and gives the text box its mode back. */
   private async restoreStage(): Promise<void> {
     const engine = this.engine;
-    engine.history('sceneElements').pop();
+    const elements = engine.history('sceneElements').pop();
     const record = engine.history<SceneStateRecord>('sceneState').pop();
     if (record === undefined) return;
     if (record.textBoxMode !== undefined) {
@@ -173,6 +183,8 @@ export class Scene extends Action {
     const characters = textsOf(record.characters);
     const images = textsOf(record.images);
     const layers = textsOf(record.characterLayers);
+    // Records of older saves hold no order; the markup of the cleared stage does, in page order.
+    const order = stageOrderOf(record.order) ?? markupOrder(elements);
     const shows = [
       ...characters.map((statement) => ({ statement, kind: 'Show::Character' })),
       // The sprites stand again with their first layers; the layer statements then draw what had changed since.
@@ -182,7 +194,7 @@ export class Scene extends Action {
     ];
     for (const { statement, kind } of shows) {
       // One sprite that can no longer be drawn (its character was removed) leaves the rest of the stage standing.
-      await replay(engine, statement, { kind, cycle: 'Apply', willApply: kind === 'Canvas', updateHistory: false, updateState: true }).catch((reason: unknown) => {
+      await replay(engine, statement, { kind, cycle: 'Apply', willApply: kind === 'Canvas', updateHistory: false, updateState: true, extras: { order } }).catch((reason: unknown) => {
         console.error(reason);
       });
     }

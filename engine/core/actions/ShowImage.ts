@@ -15,7 +15,9 @@ import {
   assetAddress,
   catalogueFile,
   imagesOf,
+  orderToFollow,
   place,
+  placeOnStage,
   positionWord,
   removeAll,
   replay,
@@ -94,7 +96,7 @@ export class ShowImage extends Action {
     addClasses(image, this.classes);
     place(image, this.position);
     setDurations(image, this.classes, { transition: false });
-    container.appendChild(image);
+    placeOnStage(container, image, orderToFollow(this.engine, this._extras));
     return Promise.resolve();
   }
 

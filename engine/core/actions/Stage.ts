@@ -135,6 +135,83 @@ export function imagesOf(engine: Engine, name: string): HTMLElement[] {
   return onStage(engine, 'data-image').filter((element) => element.getAttribute('data-image') === name);
 }
 
+/**
+ * The stage's one order, front last: a key per sprite or picture standing
+ * there ("character xl", "image logo"; a name shown twice is listed twice).
+ * It is kept in the state (`stageOrder`), so a load, and the rollbacks that
+ * build the stage again, put every element back where it stood, not in
+ * front of what had covered it.
+ */
+export const STAGE_ORDER = 'stageOrder';
+
+export function stageKey(element: Element): string {
+  return element.hasAttribute('data-character') ? `character ${element.getAttribute('data-character') ?? ''}` : `image ${element.getAttribute('data-image') ?? ''}`;
+}
+
+/** The keys of what stands on the stage now, in page order, leaving elements left out. */
+export function pageOrder(engine: Engine): string[] {
+  return stageElements(engine)
+    .filter((element) => !isLeaving(element))
+    .map(stageKey);
+}
+
+export function stageOrderOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? textsOf(value) : undefined;
+}
+
+/** The place in the order of the nth element of a key, or none. */
+function placeOf(order: readonly string[], key: string, nth: number): number | undefined {
+  let seen = 0;
+  for (let index = 0; index < order.length; index += 1) {
+    if (order[index] !== key) continue;
+    if (seen === nth) return index;
+    seen += 1;
+  }
+  return undefined;
+}
+
+/**
+ * Puts a sprite or picture on the stage: in front of everything, or, with
+ * an order to follow, just behind the first element that stands in front of
+ * it in that order, whatever order the elements arrive in.
+ */
+export function placeOnStage(container: HTMLElement, element: HTMLElement, order: readonly string[] | undefined): void {
+  const key = stageKey(element);
+  const standing = Array.from(container.querySelectorAll<HTMLElement>(':scope > [data-character], :scope > [data-image]')).filter((other) => !isLeaving(other));
+  const seen = new Map<string, number>();
+  let own: number | undefined;
+  let before: HTMLElement | undefined;
+  if (order !== undefined) {
+    own = placeOf(order, key, standing.filter((other) => stageKey(other) === key).length);
+    for (const other of standing) {
+      const otherKey = stageKey(other);
+      const nth = seen.get(otherKey) ?? 0;
+      seen.set(otherKey, nth + 1);
+      const place = placeOf(order, otherKey, nth);
+      if (own !== undefined && (place === undefined || place > own)) {
+        before = other;
+        break;
+      }
+    }
+  }
+  container.insertBefore(element, before ?? null);
+}
+
+/** The order a replay builds to: the one it was handed, or during a load the saved one. */
+export function orderToFollow(engine: Engine, extras: Record<string, unknown>): string[] | undefined {
+  const given = stageOrderOf(extras.order);
+  if (given !== undefined) return given;
+  return engine.global('_restoring_state') === true ? stageOrderOf(engine.state(STAGE_ORDER)) : undefined;
+}
+
+/** Writes down the order of the stage as it stands, when it changed. */
+export function noteStageOrder(engine: Engine): void {
+  const order = pageOrder(engine);
+  const kept = stageOrderOf(engine.state(STAGE_ORDER));
+  if (kept !== undefined && kept.length === order.length && kept.every((key, index) => key === order[index])) return;
+  engine.state({ [STAGE_ORDER]: order });
+}
+
 export function removeAll(engine: Engine, attribute: 'data-character' | 'data-image'): void {
   for (const element of onStage(engine, attribute)) element.remove();
 }
