@@ -214,6 +214,18 @@ describe('an option whose statement is a line in the choice\'s place', () => {
     expect([say().textContent, Orvane.history('choice')]).toEqual(['After.', ['Y']]);
   });
 
+  it('asked again where it was answered, when the rollback cannot pass the statement before, records the new answer alone', async () => {
+    const labels = story();
+    labels.Start?.splice(1, 0, () => true);
+    await play(labels, { characters: CAST });
+    await tap();
+    await choose('X');
+    await back();
+    expect([buttons().length, Orvane.history('choice')]).toEqual([2, []]);
+    await choose('Y');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Reply Y.', ['Y']]);
+  });
+
   it('saved on the reply, loads onto the reply with its key once, and goes on from there', async () => {
     await play(story(), { characters: CAST });
     await tap();

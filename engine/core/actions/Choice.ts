@@ -234,6 +234,11 @@ export class Choice extends Action {
       await engine.runSubAction(option.Do as Statement);
       return;
     }
+    if (answered !== undefined) {
+      // Asked again where it was answered: that answer no longer stands.
+      engine.history('choice').pop();
+      engine.state({ [ANSWERED]: null });
+    }
     engine.global('block', true);
     globalStack(engine, '_CurrentChoice').push(this._statement);
 
@@ -285,9 +290,10 @@ export class Choice extends Action {
     const engine = this.engine;
     const own = { label: engine.state<string>('label'), step: engine.state<number>('step') };
     return async () => {
+      const jumps = engine.history('jump').length;
       if (typeof callback === 'function') await CommonUtil.callAsync(callback, engine);
       const record = engine.history<JumpRecord>('jump').at(-1);
-      const left = record !== undefined && record.source.label === own.label && record.source.step === own.step && engine.state('label') !== own.label;
+      const left = engine.history('jump').length > jumps && record !== undefined && record.source.label === own.label && record.source.step === own.step;
       if (!left || !container.isConnected) return;
       container.remove();
       globalStack(engine, '_CurrentChoice').pop();
