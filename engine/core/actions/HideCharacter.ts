@@ -12,7 +12,8 @@ import type { StatementRecord } from '../engine/Statement';
 import { reportCharacterNotShown, reportMissingCharacter } from './CharacterReports';
 import { isLayered, layersWithout } from './LayeredSprite';
 import type { CharacterHistoryEntry } from './ShowCharacter';
-import { STAGE_ORDER, classList, exitAnimation, playExit, positionWord, replay, spritesOf, stageOrderOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { classList, exitAnimation, playExit, positionWord, replay, spritesOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { STAGE_ORDER, stageOrderOf } from './StageOrder';
 
 export const NOT_SHOWN = 'Attempted to hide a character that was not being shown.';
 

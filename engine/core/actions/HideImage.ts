@@ -8,7 +8,8 @@
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
-import { STAGE_ORDER, classList, imagesOf, playExit, positionWord, replay, stageOrderOf, textsOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { classList, imagesOf, playExit, positionWord, replay, textsOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { STAGE_ORDER, stageOrderOf } from './StageOrder';
 
 /** What one hide took off: the name and the state's list of images as it stood before. */
 export interface HiddenImagesRecord {

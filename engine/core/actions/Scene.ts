@@ -15,7 +15,8 @@ import type { StatementRecord } from '../engine/Statement';
 import { isLayered } from './LayeredSprite';
 import { asBackground } from './ShowBackground';
 import { canvasContainers, modeOf, shownList } from './MediaStage';
-import { type RecordOptions, isLeaving, pageOrder, removeAll, replay, stageElements, stageKey, stageOrderOf, textsOf } from './Stage';
+import { type RecordOptions, isLeaving, removeAll, replay, stageElements, textsOf } from './Stage';
+import { markupOrder, pageOrder, stageOrderOf } from './StageOrder';
 import { resetDialog, setTextBoxMode, textBox, textBoxMode, type TextBoxMode } from './TextBoxParts';
 
 /** What stood on the stage just before a scene. */
@@ -52,13 +53,6 @@ async function clearStage(engine: Action['engine']): Promise<void> {
   );
   removeAll(engine, 'data-character');
   removeAll(engine, 'data-image');
-}
-
-/** The stage order that the markup of a cleared stage shows. */
-function markupOrder(markups: unknown): string[] {
-  const template = document.createElement('template');
-  template.innerHTML = textsOf(markups).join('');
-  return Array.from(template.content.querySelectorAll('[data-character], [data-image]')).map(stageKey);
 }
 
 export class Scene extends Action {

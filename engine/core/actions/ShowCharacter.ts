@@ -24,11 +24,6 @@ import {
   place,
   positionWord,
   removeAll,
-  STAGE_ORDER,
-  noteStageOrder,
-  orderToFollow,
-  pageOrder,
-  placeOnStage,
   replay,
   setDurations,
   shownSprites,
@@ -39,6 +34,7 @@ import {
   withoutName,
   wordsFrom,
 } from './Stage';
+import { STAGE_ORDER, noteStageOrder, orderToFollow, pageOrder, placeOnStage } from './StageOrder';
 import {
   type LayerHistoryEntry,
   type SpriteElement,

@@ -15,9 +15,7 @@ import {
   assetAddress,
   catalogueFile,
   imagesOf,
-  orderToFollow,
   place,
-  placeOnStage,
   positionWord,
   removeAll,
   replay,
@@ -27,6 +25,7 @@ import {
   visuals,
   wordsFrom,
 } from './Stage';
+import { orderToFollow, placeOnStage } from './StageOrder';
 
 export const NO_STAGE_FOR_IMAGE = 'There is no stage to show the image on.';
 
