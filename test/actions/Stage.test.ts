@@ -76,4 +76,13 @@ describe('the order of the stage, front last', () => {
     await settled();
     expect([stage(), say().textContent]).toEqual([before, 'Before.']);
   });
+
+  it('is the same after rolling back a scene whose record, from an older save, holds no order', async () => {
+    await play({ Start: ['show image logo', 'show character xl normal', 'show image card', 'Before.', 'show scene club', 'After.'] }, { characters: CAST });
+    const before = stage();
+    await tap();
+    delete (Orvane.history<Record<string, unknown>>('sceneState').at(-1) ?? {}).order;
+    await back();
+    expect([stage(), say().textContent]).toEqual([before, 'Before.']);
+  });
 });
