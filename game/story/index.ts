@@ -13,6 +13,7 @@ import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
+import { labels as specialEndings } from './SpecialEndings';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -27,4 +28,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, creditsRoll]);
