@@ -6,6 +6,7 @@
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
+import { labels as clubActivities } from './ClubActivities';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as hiddenStories } from './HiddenStories';
 import { labels as opening } from './Opening';
@@ -28,4 +29,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, creditsRoll]);
