@@ -8,6 +8,7 @@ import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as clubActivities } from './ClubActivities';
 import { labels as creditsRoll } from './CreditsRoll';
+import { labels as dailySideStories } from './DailySideStories';
 import { labels as hiddenStories } from './HiddenStories';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
@@ -29,4 +30,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, creditsRoll]);
