@@ -18,6 +18,7 @@ import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
 import { labels as specialEndings } from './SpecialEndings';
+import { labels as sweetDailyXL } from './SweetDailyXL';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -32,4 +33,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, creditsRoll]);
