@@ -19,6 +19,7 @@ import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
 import { labels as specialEndings } from './SpecialEndings';
 import { labels as sweetDailyXL } from './SweetDailyXL';
+import { labels as sweetDailyXY } from './SweetDailyXY';
 import type { StoryLabels } from './StoryTypes';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
@@ -33,4 +34,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, creditsRoll]);
