@@ -97,7 +97,7 @@ export const labels: StoryLabels = {
     'play music romantic_bgm',
     'p （学姐生日这天，浅语一大早就给我发消息：“计划照旧。晚上七点，我家，灯我来关。”）',
     'p （七点整，我捧着蛋糕躲在她家客厅的沙发后面。玄关传来了钥匙转动的声音。）',
-    'xl “小语？家里怎么不开灯……爸妈今天不是出差了吗？”',
+    'xl “小语？家里怎么不开灯……爸妈今天不是去外婆家了吗？”',
     'p （我按下开关，点亮了蛋糕上的蜡烛。）',
     'show character xl scared at center with fadeIn',
     'p “生日快乐，学姐！”',
