@@ -18,6 +18,7 @@ import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
 import { labels as routeXY } from './RouteXY';
 import { labels as specialEndings } from './SpecialEndings';
+import { labels as sweetDailyLTLS } from './SweetDailyLTLS';
 import { labels as sweetDailyQD } from './SweetDailyQD';
 import { labels as sweetDailyXL } from './SweetDailyXL';
 import { labels as sweetDailyXY } from './SweetDailyXY';
@@ -35,4 +36,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, creditsRoll]);
