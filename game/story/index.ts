@@ -20,6 +20,7 @@ import { labels as routeXY } from './RouteXY';
 import { labels as specialEndings } from './SpecialEndings';
 import { labels as sweetDailyLTLS } from './SweetDailyLTLS';
 import { labels as sweetDailyQD } from './SweetDailyQD';
+import { labels as sweetDailyTrue } from './SweetDailyTrue';
 import { labels as sweetDailyXL } from './SweetDailyXL';
 import { labels as sweetDailyXY } from './SweetDailyXY';
 import type { StoryLabels } from './StoryTypes';
@@ -36,4 +37,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, sweetDailyTrue, creditsRoll]);
