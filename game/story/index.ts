@@ -10,6 +10,7 @@ import { labels as closingWords } from './ClosingWords';
 import { labels as clubActivities } from './ClubActivities';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as dailySideStories } from './DailySideStories';
+import { labels as endingVariants } from './EndingVariants';
 import { labels as hiddenStories } from './HiddenStories';
 import { labels as holidaySpecials } from './HolidaySpecials';
 import { labels as opening } from './Opening';
@@ -37,4 +38,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, sweetDailyTrue, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, sweetDailyTrue, endingVariants, creditsRoll]);
