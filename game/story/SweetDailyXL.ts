@@ -60,7 +60,7 @@ export const labels: StoryLabels = {
     'p （放学路上，雨说下就下。我躲在便利店的屋檐下，看着雨水在路面上溅起一片一片的水花。）',
     'p （刚给学姐回了一句“在便利店躲雨”，街角就出现了一把浅绿色的伞。）',
     'show character xl smile at center with fadeIn',
-    'xl “果然没带伞。早上的天气预报说了下午有雨，你一定没看。”',
+    'xl “{{player.name}}，果然没带伞。早上的天气预报说了下午有雨，你一定没看。”',
     'p “学姐怎么知道我没带？”',
     'show character xl smile at center',
     'xl “你出门前从来不看天气。这件事，全社团都知道。”',
