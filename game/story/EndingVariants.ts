@@ -77,7 +77,7 @@ export const labels: StoryLabels = {
     'wait 2000',
     'show scene home with fadeIn',
     'play music ending_bgm',
-    'p （一年后的夏天。顾家的客厅里，堆满了打包好的纸箱。）',
+    'p （高考结束后的那个夏天。顾家的客厅里，堆满了打包好的纸箱。）',
     'show character qd smile at center with fadeIn',
     'qd “志愿表是我自己填的。第一次，没给我爸看过就交上去了。”',
     'p （他填的不是法学，是城市规划。他说，想设计一座让人不用照着计划表过日子的城市。）',

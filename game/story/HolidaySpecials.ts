@@ -40,7 +40,7 @@ export const labels: StoryLabels = {
     'show character xy smile at right',
     'xy “执行部？部长，情人节巧克力也要走公文吗？”',
     'show character qd shy at far_right',
-    'qd “那是执行部全体成员的慰问品！今年学园祭你们社帮了不少忙，这是礼节。”',
+    'qd “那是执行部全体成员的慰问品！上学期的学园祭，你们社帮了不少忙，这是礼节。”',
     'p （我解开蝴蝶结。盒子里只有一块巧克力，上面用白色糖霜写着一个歪歪扭扭的“谢”字。）',
     'p “执行部全体……一共只送了一块？”',
     'show character qd angry at far_right',

@@ -100,7 +100,7 @@ export const labels: StoryLabels = {
     'wait 1500',
     'show scene home with fadeIn',
     'play music sad_bgm',
-    'p （周五晚上，我接到心绿学姐的电话：浅语发高烧了，爸妈又都不在家。）',
+    'p （周五晚上，我接到心绿学姐的电话：浅语发高烧了，爸妈又去了外婆家。）',
     'p （我赶到她们家的时候，浅语裹着被子缩在沙发上，烧得迷迷糊糊的。）',
     'show character xy scared at center with fadeIn',
     'xy “……{{player.name}}？你怎么来了……我没事，就是有一点点热……”',
