@@ -21,7 +21,7 @@ export const labels: StoryLabels = {
     'p （放学后，龙塔罗斯神神秘秘地把我叫到机房，说有一个新“版本”要给我测试。）',
     'show character ltls normal at center with fadeIn',
     'ltls “{{player.name}}，来，坐这儿。把右手食指放在这个传感器上。别紧张，它不会电你。”',
-    'p “这是什么？”',
+    'p “这个小圆片是什么？”',
     'ltls “心率传感器。从生物实验室借的，下周一之前要还回去。”',
     'p （屏幕上出现了一颗像素画的小心脏，随着我的脉搏一下一下地跳。旁边还站着一个举着相机的像素小人。）',
     'show character ltls smile at center',
