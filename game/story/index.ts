@@ -6,13 +6,13 @@
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
-import { labels as closingWords } from './ClosingWords';
 import { labels as clubActivities } from './ClubActivities';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as dailySideStories } from './DailySideStories';
 import { labels as endingVariants } from './EndingVariants';
+import { labels as gameComplete } from './GameComplete';
 import { labels as hiddenStories } from './HiddenStories';
-import { labels as holidaySpecials } from './HolidaySpecials';
+import { labels as holidayScenes } from './HolidayScenes';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
@@ -38,4 +38,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidaySpecials, closingWords, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, sweetDailyTrue, endingVariants, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, hiddenStories, specialEndings, clubActivities, dailySideStories, holidayScenes, gameComplete, sweetDailyXL, sweetDailyXY, sweetDailyQD, sweetDailyLTLS, sweetDailyTrue, endingVariants, creditsRoll]);
