@@ -37,7 +37,7 @@ export const labels: StoryLabels = {
     'show character xl smile at center',
     'xl “一千四百六十一张。闰年也算进去了。”',
     'p （她说得那么认真，我忍不住笑了。她也笑了，眼角却亮亮的。）',
-    'p “学姐，去吧。去把小时候看到的那片麦田，亲手画出来。”',
+    'p “心绿，去吧。去把小时候看到的那片麦田，亲手画出来。”',
     'xl “{{player.name}}，等我回来的时候——你要第一个来看我的画展。”',
     'p “一言为定。到时候，我带着相机去。”',
     'show character xl smile at center',
