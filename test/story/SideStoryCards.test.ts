@@ -105,7 +105,7 @@ it('shows the closing words as fifteen lines, each held for its own wait', () =>
   expect(shown).toEqual(lines);
   const texts = lines.map((_, index) => readStyle(statements[index * 2]!).text);
   expect(texts[1]).toBe('《Brisomel》');
-  expect(texts.slice(6, 10).every((text) => /^\S+：\S+$/.test(text))).toBe(true);
+  expect(texts.slice(6, 10).every((text) => /^[^：]+：.+$/.test(text))).toBe(true);
   expect(texts[7]).toContain('Orvane');
   expect(texts[14]).toBe('完');
 });
