@@ -6,10 +6,16 @@
 
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
+import { labels as clubActivities } from './ClubActivities';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as dailyScenes } from './DailyScenes';
+import { labels as dailySideStories } from './DailySideStories';
 import { labels as deepStories } from './DeepStories';
+import { labels as endingVariants } from './EndingVariants';
 import { labels as extraStories } from './ExtraStories';
+import { labels as gameComplete } from './GameComplete';
+import { labels as hiddenStories } from './HiddenStories';
+import { labels as holidayScenes } from './HolidayScenes';
 import { labels as miniGames } from './MiniGames';
 import { labels as normalEnding } from './NormalEnding';
 import { labels as opening } from './Opening';
@@ -19,7 +25,13 @@ import { labels as routeXL } from './RouteXL';
 import { labels as routeXLChapterThreeExpanded } from './RouteXLChapterThreeExpanded';
 import { labels as routeXY } from './RouteXY';
 import { labels as routeXYExpanded } from './RouteXYExpanded';
+import { labels as specialEndings } from './SpecialEndings';
 import type { StoryLabels } from './StoryTypes';
+import { labels as sweetDailyLTLS } from './SweetDailyLTLS';
+import { labels as sweetDailyQD } from './SweetDailyQD';
+import { labels as sweetDailyTrue } from './SweetDailyTrue';
+import { labels as sweetDailyXL } from './SweetDailyXL';
+import { labels as sweetDailyXY } from './SweetDailyXY';
 import { labels as trueRoute } from './TrueRoute';
 import { labels as trueRouteExpanded } from './TrueRouteExpanded';
 
@@ -48,6 +60,18 @@ export const story: StoryLabels = joinStory([
   routeXLChapterThreeExpanded,
   routeXYExpanded,
   trueRouteExpanded,
+  hiddenStories,
+  specialEndings,
+  clubActivities,
+  dailySideStories,
+  holidayScenes,
+  gameComplete,
+  sweetDailyXL,
+  sweetDailyXY,
+  sweetDailyQD,
+  sweetDailyLTLS,
+  sweetDailyTrue,
+  endingVariants,
   deepStories,
   miniGames,
   dailyScenes,
