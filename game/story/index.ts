@@ -7,6 +7,7 @@
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as creditsRoll } from './CreditsRoll';
+import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
@@ -26,4 +27,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, creditsRoll]);
