@@ -9,6 +9,7 @@ import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as opening } from './Opening';
+import { labels as prologueRecruitment } from './PrologueRecruitment';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
@@ -27,4 +28,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, creditsRoll]);
