@@ -1,7 +1,8 @@
 /**
  * The story as a whole, read as a graph of labels: every exit names a label
- * that exists, every label is reached from the first one, no path turns back
- * on itself, and every path ends at the credits. Every scene, music and sound
+ * that exists; the first label reaches exactly the main line, and every other
+ * label lies on a chain that runs into the credits or into the main line; no
+ * path turns back on itself. Every scene, music and sound
  * key, character and expression the story names is one the game catalogues.
  */
 
@@ -9,18 +10,9 @@ import { music, scenes, sounds } from '../../game/Catalogues';
 import { characters } from '../../game/Characters';
 import { story } from '../../game/story';
 import { type LabelFacts, readLabel } from './LabelReader';
-import type { ExitOutline } from './outline/OutlineTypes';
-
-const FIRST = 'Start';
-const LAST = 'Credits_Roll';
+import { FIRST, LAST, MAIN_LINE, chainStarts, endsChain, targets, unlinked } from './StoryChains';
 
 const facts = new Map<string, LabelFacts>(Object.entries(story).map(([label, statements]) => [label, readLabel(label, statements)]));
-
-function targets(exit: ExitOutline | undefined): string[] {
-  if (exit === undefined || 'scrollText' in exit) return [];
-  if ('jump' in exit) return [exit.jump];
-  return Object.values('choice' in exit ? exit.choice : exit.conditional);
-}
 
 it('names only labels that exist in its jumps, options and branches', () => {
   const missing = [...facts].flatMap(([label, { exit }]) =>
@@ -29,7 +21,11 @@ it('names only labels that exist in its jumps, options and branches', () => {
   expect(missing).toEqual([]);
 });
 
-it('reaches every label from the first, without a cycle, and every path ends at the credits', () => {
+/**
+ * Walks every path from `from` until `stop` holds for a label, and names each cycle met and each path that
+ * ends without reaching a label for which `stop` holds.
+ */
+function walk(from: string, stop: (label: string) => boolean): string[] {
   const problems: string[] = [];
   const done = new Set<string>();
   const path: string[] = [];
@@ -39,6 +35,7 @@ it('reaches every label from the first, without a cycle, and every path ends at 
       problems.push(`a cycle: ${[...path.slice(path.indexOf(label)), label].join(' → ')}`);
       return;
     }
+    if (path.length > 0 && stop(label)) return;
     path.push(label);
     const next = targets(facts.get(label)!.exit);
     if (next.length === 0 && label !== LAST) problems.push(`${label} ends a path without reaching ${LAST}`);
@@ -46,8 +43,40 @@ it('reaches every label from the first, without a cycle, and every path ends at 
     path.pop();
     done.add(label);
   };
-  visit(FIRST);
-  for (const label of facts.keys()) if (!done.has(label)) problems.push(`${label} is not reached from ${FIRST}`);
+  visit(from);
+  return problems;
+}
+
+it('reaches from the first label exactly the main line, without a cycle, and every path ends at the credits', () => {
+  const problems = walk(FIRST, () => false);
+  const reached = new Set<string>();
+  const queue = [FIRST];
+  while (queue.length > 0) {
+    const label = queue.pop()!;
+    if (reached.has(label) || !facts.has(label)) continue;
+    reached.add(label);
+    queue.push(...targets(facts.get(label)!.exit));
+  }
+  for (const label of MAIN_LINE) if (!reached.has(label)) problems.push(`${label} is not reached from ${FIRST}`);
+  for (const label of reached) if (!MAIN_LINE.has(label)) problems.push(`${label} is reached from ${FIRST}, but belongs to no main-line module`);
+  expect(problems).toEqual([]);
+  expect(MAIN_LINE.size).toBe(142);
+});
+
+it('runs every label no play reaches, along every path, into the credits or into the main line, without a cycle', () => {
+  const problems = chainStarts.flatMap((start) => walk(start, endsChain));
+  const covered = new Set<string>();
+  for (const start of chainStarts) {
+    const queue = [start];
+    while (queue.length > 0) {
+      const label = queue.pop()!;
+      if (covered.has(label) || MAIN_LINE.has(label) || !facts.has(label)) continue;
+      covered.add(label);
+      queue.push(...targets(facts.get(label)!.exit));
+    }
+  }
+  // A label left out here lies on a loop of unlinked labels that nothing outside it enters.
+  for (const label of unlinked) if (!covered.has(label)) problems.push(`${label} is on no chain that starts at a label nothing names`);
   expect(problems).toEqual([]);
 });
 
