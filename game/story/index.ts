@@ -4,6 +4,7 @@
  * language. Each module adds its import and its place in the list below.
  */
 
+import { labels as chapterDetails } from './ChapterDetails';
 import { labels as chapterOnePreparation } from './ChapterOnePreparation';
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
@@ -29,4 +30,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, creditsRoll]);
