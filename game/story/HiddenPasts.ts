@@ -148,7 +148,7 @@ export const labels: StoryLabels = {
     'play music sad_bgm',
     'p （深夜的机房，只有服务器的风扇在嗡嗡作响。龙塔罗斯说，有些话，他想在这里说。）',
     'show character ltls nervous at center with fadeIn',
-    'ltls “在天台上，我跟你说了手腕的事、战队的事。可是有一段，我跳过去了。”',
+    'ltls “{{player.name}}，在天台上，我跟你说了手腕的事、战队的事。可是有一段，我跳过去了。”',
     'ltls “手腕伤了以后的那一年……我几乎没有走出过自己的房间。”',
     'show character ltls normal at center',
     'ltls “白天做康复训练，晚上就躺着。窗帘一直拉着，我分不清是早上还是晚上。”',
