@@ -12,6 +12,7 @@ import { labels as creditsRoll } from './CreditsRoll';
 import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as datingDetails } from './DatingDetails';
 import { labels as hiddenPasts } from './HiddenPasts';
+import { labels as holidaySpecials } from './HolidaySpecials';
 import { labels as opening } from './Opening';
 import { labels as prologueRecruitment } from './PrologueRecruitment';
 import { labels as routeLTLS } from './RouteLTLS';
@@ -32,4 +33,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, creditsRoll]);
