@@ -11,6 +11,7 @@ import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as datingDetails } from './DatingDetails';
+import { labels as endingFutures } from './EndingFutures';
 import { labels as hiddenPasts } from './HiddenPasts';
 import { labels as holidaySpecials } from './HolidaySpecials';
 import { labels as opening } from './Opening';
@@ -33,4 +34,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, creditsRoll]);
