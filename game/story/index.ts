@@ -9,6 +9,7 @@ import { labels as chapterOnePreparation } from './ChapterOnePreparation';
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as closingWords } from './ClosingWords';
+import { labels as clubSideStories } from './ClubSideStories';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as datingDetails } from './DatingDetails';
@@ -35,4 +36,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, closingWords, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, closingWords, clubSideStories, creditsRoll]);
