@@ -13,8 +13,11 @@ import { labels as clubSideStories } from './ClubSideStories';
 import { labels as creditsRoll } from './CreditsRoll';
 import { labels as mainStoryBridge } from './MainStoryBridge';
 import { labels as datingDetails } from './DatingDetails';
+import { labels as contestSideStories } from './ContestSideStories';
 import { labels as endingFutures } from './EndingFutures';
+import { labels as finalThanks } from './FinalThanks';
 import { labels as hiddenPasts } from './HiddenPasts';
+import { labels as miniScenes } from './MiniScenes';
 import { labels as holidaySpecials } from './HolidaySpecials';
 import { labels as opening } from './Opening';
 import { labels as prologueRecruitment } from './PrologueRecruitment';
@@ -36,4 +39,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, closingWords, clubSideStories, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, closingWords, clubSideStories, miniScenes, finalThanks, contestSideStories, creditsRoll]);
