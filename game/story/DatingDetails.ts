@@ -142,7 +142,7 @@ export const labels: StoryLabels = {
     'qd “……人太多了。跟紧我，别走散。按计划，先去第七排。”',
     'p （烤鱿鱼的摊位前排着长队。他看看手表，又看看队伍，最后叹了口气，乖乖排到了末尾。）',
     'show character qd scared at center',
-    'qd “……好辣！这、这上面写的明明是微辣！”',
+    'qd “……好辣！这上面写的明明是微辣！”',
     'p （他被辣得眼眶都湿了，却还是一口一口地吃完了，连耳根都红透了。）',
     'p “部长，计划书上有没有写，吃不了辣的时候要怎么办？”',
     'show character qd shy at center',

@@ -97,7 +97,7 @@ export const labels: StoryLabels = {
     'p （晚上十一点，我刚准备睡觉，手机就响了。屏幕上的名字是：部长。）',
     'p “……喂？部长，这么晚了，出什么事了吗？”',
     'show character qd shy at center with fadeIn',
-    'qd “没、没出事。我只是……在核对明天的日程，发现有一项没有写清楚。”',
+    'qd “没出事。我只是……在核对明天的日程，发现有一项没有写清楚。”',
     'p “哪一项？”',
     'show character qd nervous at center',
     'qd “……‘放学后，和{{player.name}}一起回家’。时间、路线，都没有写。我想确认一下。”',
