@@ -285,7 +285,7 @@ export const labels: StoryLabels = {
     'p （他的声音有点哑，背却挺得比任何时候都直。）',
     'qd “这句话我只说一次——这是我第一次为自己做决定。请您……看着我把它做完。”',
     'show character qd smile at center',
-    'qd “……他走了。他说‘随你’。……你听见了吗？他说的是‘随你’。”',
+    'qd “……他站起来走了。走之前，只说了两个字：‘随你。’……你听见了吗？他说的是‘随你’。”',
     'p “听见了。恭喜你，部长。今天的你，比哪一天都像你自己。”',
     'show character qd smile at center',
     'qd “……别说这种话。我会当真的，{{player.name}}。”',

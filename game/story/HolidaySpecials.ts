@@ -119,7 +119,7 @@ export const labels: StoryLabels = {
     'wait 2000',
     'show scene school_bg with fadeIn',
     'play music ending_bgm',
-    'p （六月，毕业典礼结束后的校门口。我们的胸前都别着一朵小小的红花。）',
+    'p （六月，毕业典礼结束后的校门口。除了特意赶回来的学姐，我们四个的胸前都别着一朵小小的红花。）',
     'show character xl smile at left with fadeIn',
     'xl “恭喜你们毕业。……去年我自己毕业的时候，没有从社团‘毕业’。我跟自己说过，要等大家一起。”',
     'show character xy smile at right with fadeIn',
