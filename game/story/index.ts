@@ -10,22 +10,31 @@ import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as closingWords } from './ClosingWords';
 import { labels as clubSideStories } from './ClubSideStories';
-import { labels as creditsRoll } from './CreditsRoll';
-import { labels as mainStoryBridge } from './MainStoryBridge';
-import { labels as datingDetails } from './DatingDetails';
 import { labels as contestSideStories } from './ContestSideStories';
+import { labels as creditsRoll } from './CreditsRoll';
+import { labels as dailyScenes } from './DailyScenes';
+import { labels as datingDetails } from './DatingDetails';
+import { labels as deepStories } from './DeepStories';
 import { labels as endingFutures } from './EndingFutures';
+import { labels as extraStories } from './ExtraStories';
 import { labels as finalThanks } from './FinalThanks';
 import { labels as hiddenPasts } from './HiddenPasts';
-import { labels as miniScenes } from './MiniScenes';
 import { labels as holidaySpecials } from './HolidaySpecials';
+import { labels as mainStoryBridge } from './MainStoryBridge';
+import { labels as miniGames } from './MiniGames';
+import { labels as miniScenes } from './MiniScenes';
+import { labels as normalEnding } from './NormalEnding';
 import { labels as opening } from './Opening';
 import { labels as prologueRecruitment } from './PrologueRecruitment';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
+import { labels as routeXLChapterThreeExpanded } from './RouteXLChapterThreeExpanded';
 import { labels as routeXY } from './RouteXY';
+import { labels as routeXYExpanded } from './RouteXYExpanded';
 import type { StoryLabels } from './StoryTypes';
+import { labels as trueRoute } from './TrueRoute';
+import { labels as trueRouteExpanded } from './TrueRouteExpanded';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
 export function joinStory(modules: StoryLabels[]): StoryLabels {
@@ -39,4 +48,35 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, mainStoryBridge, prologueRecruitment, chapterOnePreparation, chapterDetails, datingDetails, hiddenPasts, holidaySpecials, endingFutures, closingWords, clubSideStories, miniScenes, finalThanks, contestSideStories, creditsRoll]);
+export const story: StoryLabels = joinStory([
+  opening,
+  chaptersOneTwo,
+  chaptersThreeToFive,
+  routeXL,
+  routeXY,
+  routeQD,
+  routeLTLS,
+  trueRoute,
+  normalEnding,
+  routeXLChapterThreeExpanded,
+  routeXYExpanded,
+  trueRouteExpanded,
+  mainStoryBridge,
+  prologueRecruitment,
+  chapterOnePreparation,
+  chapterDetails,
+  datingDetails,
+  hiddenPasts,
+  holidaySpecials,
+  endingFutures,
+  closingWords,
+  clubSideStories,
+  miniScenes,
+  finalThanks,
+  contestSideStories,
+  deepStories,
+  miniGames,
+  dailyScenes,
+  creditsRoll,
+  extraStories,
+]);
