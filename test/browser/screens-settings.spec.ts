@@ -124,6 +124,23 @@ test.describe('the language of the settings screen', () => {
     expect((await storedPreferences(page)).Language).toBe('简体中文');
   });
 
+  test('the select shows the language picked on the first run\'s language screen, and picking another switches', async ({ page }) => {
+    const markup = SETTINGS_PAGE.replace('<settings-screen>', '<language-selection-screen></language-selection-screen><settings-screen>');
+    await open(page, { markup, settings: { MultiLanguage: true, LanguageSelectionScreen: true }, script: SCRIPT, ready: '[data-language]' });
+    await page.locator('language-selection-screen [data-language="简体中文"]').click();
+    await page.locator('main-menu [data-open="settings"]').click();
+    const select = setting(page, 'set-language');
+    await expect(select).toHaveValue('简体中文');
+    await select.selectOption('English');
+    await expect(page.locator('settings-screen h2')).toHaveText('Settings');
+    expect(await engineCall(page, 'return engine.preference("Language");')).toBe('English');
+
+    await page.locator('settings-screen [data-action="back"]').click();
+    await engineCall(page, 'engine.preference("Language", "简体中文"); await engine.localize();');
+    await page.locator('main-menu [data-open="settings"]').click();
+    await expect(select).toHaveValue('简体中文');
+  });
+
   test('a sort icon opens its select\'s list where the browser can, and else focuses it', async ({ page }) => {
     await open(page, { settings: { MultiLanguage: true, LanguageSelectionScreen: false }, script: SCRIPT });
     await page.evaluate(() => {
