@@ -23,6 +23,10 @@ function storedPreferences(page: Page): Promise<Record<string, unknown>> {
 test.describe('the settings sliders', () => {
   test('the text-speed slider sets how fast lines type', async ({ page }) => {
     const long = `a ${'The lanterns along the river were lit one by one as the evening came. '.repeat(3)}`;
+    const letters = page.locator('text-box [data-ui="say"] span');
+    const hiddenLetters = () => page.locator('text-box [data-ui="say"] span[style*="hidden"]').count();
+    // The page's clock is held while the line types, so the letters shown depend on the speed alone.
+    await page.clock.install();
     await open(page, { settings: { TypeAnimation: true }, script: ['a Hello.', long, long, 'end'] });
     await startGame(page);
     await page.locator('quick-menu [data-open="settings"]').click();
@@ -30,11 +34,15 @@ test.describe('the settings sliders', () => {
     await setting(page, 'set-text-speed').fill('1');
     expect(await engineCall(page, 'return engine.preference("TextSpeed");')).toBe(49);
     await page.locator('settings-screen [data-action="back"]').click();
-    const hiddenLetters = () => page.locator('text-box [data-ui="say"] span[style*="hidden"]').count();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.keyboard.press('Space');
-    await expect(line(page)).not.toBeEmpty();
-    // At 49 ms a letter the line takes seconds: it is still typing when first seen.
-    expect(await hiddenLetters()).toBeGreaterThan(10);
+    await expect.poll(() => letters.count()).toBeGreaterThan(150);
+    const hiddenAtFirst = await hiddenLetters();
+    await page.clock.runFor(49 * 20);
+    // 49 ms a letter: twenty letters in 980 ms, and the line is still typing.
+    expect(hiddenAtFirst - (await hiddenLetters())).toBe(20);
+    expect(await hiddenLetters()).toBeGreaterThan(100);
+    await page.clock.resume();
 
     await page.locator('quick-menu [data-open="settings"]').click();
     await setting(page, 'set-text-speed').fill('50');
