@@ -123,7 +123,10 @@ export class TextInput extends Component {
     const button = document.createElement('button');
     button.type = 'submit';
     button.tabIndex = 0;
-    const label = this.engine.string(String(this.props.actionString ?? 'OK'));
+    const key = String(this.props.actionString ?? 'OK');
+    // Marked with its key, the label follows a change of language like every interface string.
+    button.setAttribute('data-string', key);
+    const label = this.engine.string(key);
     button.textContent = label === undefined || label === null ? '' : String(label);
     row.appendChild(button);
     form.appendChild(row);
