@@ -55,6 +55,18 @@ test.describe('the settings sliders', () => {
     expect((await storedPreferences(page)).TextSpeed).toBe(0);
   });
 
+  test('after a slider was touched, Escape still leaves the settings for the game', async ({ page }) => {
+    await open(page);
+    await startGame(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('settings-screen')).toBeVisible();
+    await setting(page, 'set-volume').and(page.locator('[data-target="music"]')).click();
+    await expect(setting(page, 'set-volume').and(page.locator('[data-target="music"]'))).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('game-screen')).toBeVisible();
+    await expect(page.locator('settings-screen')).toBeHidden();
+  });
+
   test('the auto-play slider sets the delay, never to no delay at all, and a hover keeps it', async ({ page }) => {
     await open(page, { preferences: { AutoPlaySpeed: 30 } });
     await startGame(page);
