@@ -47,6 +47,10 @@ const GROUP_TYPES: ReadonlySet<string> = new Set(['radio', 'checkbox']);
 
 const nothing = (): undefined => undefined;
 
+function isFilledIn(value: string | string[]): boolean {
+  return Array.isArray(value) ? value.length > 0 : value.trim() !== '';
+}
+
 export class TextInput extends Component {
   static override tag = 'text-input';
 
@@ -96,6 +100,10 @@ export class TextInput extends Component {
       event.stopPropagation();
       event.preventDefault();
       void this.submit();
+    });
+    // A warning answers what was submitted; once the player has filled the field in again it has had its say.
+    this.querySelector('form')?.addEventListener('input', () => {
+      if (isFilledIn(this.value())) this.showWarning('');
     });
     const type = String(this.props.type);
     const preset = this.props.default;
@@ -152,8 +160,9 @@ export class TextInput extends Component {
       await engine.assertAsync(this.check('validate'), engine, [value]);
     } catch {
       this.#submitting = false;
-      const warning = this.querySelector('[data-content="warning"]');
-      if (warning !== null) warning.textContent = engine.replaceVariables(String(this.props.warning ?? ''), 'text');
+      this.showWarning(engine.replaceVariables(String(this.props.warning ?? ''), 'text'));
+      // Back to the field, so that what the player types next goes into it, not to the button.
+      this.fields()[0]?.focus();
       return;
     }
     try {
@@ -163,6 +172,11 @@ export class TextInput extends Component {
     }
     this.remove();
     await CommonUtil.callAsync(this.check('callback'), engine).catch((reason: unknown) => console.error(reason));
+  }
+
+  private showWarning(text: string): void {
+    const warning = this.querySelector('[data-content="warning"]');
+    if (warning !== null) warning.textContent = text;
   }
 
   private check(name: 'validate' | 'onSubmit' | 'callback'): Check {
