@@ -80,11 +80,14 @@ function listOnce(engine: Engine, key: string, ended: readonly string[]): void {
   });
 }
 
-/** The game's music play, made from the engine's registered play action. */
-export function storyMusic(engine: Engine): typeof Play {
+/** Registers the game's music play ahead of the engine's play action; an engine without one plays no music. */
+export function registerStoryMusic(engine: Engine): void {
   const EnginePlay = engine.action('Play') as typeof Play | undefined;
-  if (EnginePlay === undefined) throw new Error('The engine has no play action.');
+  if (EnginePlay !== undefined) engine.registerAction(storyMusic(EnginePlay));
+}
 
+/** The game's music play, made from the engine's play action. */
+function storyMusic(EnginePlay: typeof Play): typeof Play {
   return class StoryMusic extends EnginePlay {
     static override id = 'StoryMusic';
 

@@ -8,7 +8,7 @@
 import { affectionRules } from './AffectionRules';
 import { defineGame } from './Definition';
 import { ScrollText } from './ScrollText';
-import { storyMusic } from './StoryMusic';
+import { registerStoryMusic } from './StoryMusic';
 import { GAME_LANGUAGE } from './Settings';
 import { page } from './page';
 import { story } from './story/index';
@@ -22,6 +22,6 @@ page.topAffectionCondition = rules.topAffectionCondition;
 page.checkRoute = rules.checkRoute;
 
 engine.registerAction(ScrollText);
-engine.registerAction(storyMusic(engine));
+registerStoryMusic(engine);
 
 engine.script({ [GAME_LANGUAGE]: story });

@@ -1,5 +1,5 @@
 import { FadeClock } from '../../engine/core/actions/MediaFade';
-import { storyMusic, TAKEOVERS } from '../../game/StoryMusic';
+import { registerStoryMusic, TAKEOVERS } from '../../game/StoryMusic';
 import { fakePlayback, isPlaying, manualFadeClock } from '../actions/media';
 import { Orvane, back, play, say, startEngine, tap } from '../actions/stage';
 
@@ -13,7 +13,7 @@ let passes: (ms: number) => Promise<void>;
 
 beforeAll(async () => {
   await startEngine();
-  Orvane.registerAction(storyMusic(Orvane));
+  registerStoryMusic(Orvane);
   Orvane.assets({ music: { daily: 'daily.mp3', tension: 'tension.mp3', sad: 'sad.mp3' }, sounds: { knock: 'knock.ogg' } });
 });
 
