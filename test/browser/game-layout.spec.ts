@@ -1,6 +1,7 @@
-// The game page's layout at the screen sizes players bring: the main menu on a phone held sideways.
+// The game page's layout at the screen sizes players bring: the main menu on a phone held sideways, the
+// story's choices clear of the text box that asks them.
 import { test, expect, type Page } from '@playwright/test';
-import { MENU_BUTTONS, openGamePage } from './gamePage';
+import { MENU_BUTTONS, openGamePage, startGame } from './gamePage';
 
 interface Placed {
   name: string;
@@ -41,5 +42,61 @@ test.describe('the main menu on a screen held sideways', () => {
       for (let i = 1; i < placed.length; i += 1) expect.soft(placed[i]!.top, `${placed[i]!.name} overlaps what is above it`).toBeGreaterThanOrEqual(placed[i - 1]!.bottom);
       expect(placed[0]!.bottom - placed[0]!.top, 'the logo shows').toBeGreaterThan(20);
     });
+  }
+});
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Shows the choice that ends the label, the way the story reaches it: its question in the text box, its options. */
+async function showChoiceOf(page: Page, label: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const { orvane } = window as unknown as { orvane: { label(name: string): unknown[]; state(record: Record<string, unknown>): void; run(statement: unknown, advance: boolean): Promise<unknown> } };
+    const statements = orvane.label(name);
+    orvane.state({ label: name, step: statements.length - 1 });
+    await orvane.run(statements[statements.length - 1], false);
+  }, label);
+}
+
+test.describe("the story's choices", () => {
+  for (const [width, height] of [[1280, 720], [1920, 1080], [844, 390]] as const) {
+    for (const [label, options] of [['Prologue', 3], ['Chapter_1_Start', 4]] as const) {
+      test(`at ${width}x${height} the options of ${label} lie whole on the screen, clear of the text box`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await openGamePage(page);
+        await startGame(page);
+        await showChoiceOf(page, label);
+        const buttons = page.locator('choice-container button[data-choice]');
+        await expect(buttons).toHaveCount(options);
+        await expect(page.locator('text-box [data-ui="say"]')).not.toBeEmpty();
+        const { boxes, textBox } = await page.evaluate(() => {
+          const edges = (element: Element): Box => {
+            const { top, bottom, left, right } = element.getBoundingClientRect();
+            return { top, bottom, left, right };
+          };
+          const box = edges(document.querySelector('text-box')!);
+          const plate = document.querySelector('text-box [data-ui="who"]');
+          const plateTop = plate === null ? box.top : Math.min(box.top, plate.getBoundingClientRect().top);
+          return {
+            boxes: Array.from(document.querySelectorAll('choice-container button[data-choice]')).map((button) => ({
+              ...edges(button),
+              cut: (button as HTMLElement).scrollHeight > (button as HTMLElement).clientHeight + 1,
+            })),
+            textBox: { ...box, top: plateTop },
+          };
+        });
+        boxes.forEach((button, index) => {
+          expect.soft(button.top, `option ${index + 1} starts above the screen`).toBeGreaterThanOrEqual(0);
+          expect.soft(button.left, `option ${index + 1} starts left of the screen`).toBeGreaterThanOrEqual(0);
+          expect.soft(button.right, `option ${index + 1} runs past the right edge`).toBeLessThanOrEqual(width);
+          expect.soft(button.bottom, `option ${index + 1} runs into the text box`).toBeLessThanOrEqual(textBox.top);
+          expect.soft(button.cut, `option ${index + 1} is cut`).toBe(false);
+        });
+      });
+    }
   }
 });
