@@ -1,6 +1,6 @@
-// The game page's layout at the screen sizes players bring: the main menu on a phone held sideways, the
-// story's choices clear of the text box that asks them.
-import { test, expect, type Page } from '@playwright/test';
+// The game page's layout and looks at the screen sizes players bring: the main menu on a phone held sideways,
+// the story's choices clear of the text box that asks them, and buttons readable in every state.
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { MENU_BUTTONS, openGamePage, startGame } from './gamePage';
 
 interface Placed {
@@ -99,4 +99,69 @@ test.describe("the story's choices", () => {
       });
     }
   }
+});
+
+/**
+ * The contrast of the button's label against its face, the face laid over the darkest and over the lightest
+ * picture that can lie behind it (the lower of the two), once its transitions have run.
+ */
+function labelContrast(button: Locator): Promise<number> {
+  return button.evaluate(async (element) => {
+    await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined)));
+    const rgba = (text: string): number[] => {
+      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = ([r, g, b, a]: number[], [br, bg, bb]: number[]): number[] => [r! * a! + br! * (1 - a!), g! * a! + bg! * (1 - a!), b! * a! + bb! * (1 - a!), 1];
+    const luminance = (colour: number[]): number => {
+      const [r, g, b] = colour.slice(0, 3).map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const label = element.querySelector('span:not(:empty)') ?? element;
+    const text = rgba(getComputedStyle(label).color);
+    const face = rgba(getComputedStyle(element).backgroundColor);
+    return Math.min(...[[0, 0, 0], [255, 255, 255]].map((backdrop) => {
+      const behind = over(face, backdrop);
+      const [light, dark] = [luminance(over(text, behind)), luminance(behind)].sort((a, b) => b - a);
+      return (light! + 0.05) / (dark! + 0.05);
+    }));
+  });
+}
+
+test.describe('buttons in every state', () => {
+  test('a hovered, focused or pressed choice, quick-menu or menu button keeps its label readable', async ({ page }) => {
+    await openGamePage(page);
+    const start = page.locator('main-menu button').first();
+    await start.hover();
+    expect(await labelContrast(start), 'a hovered main-menu button').toBeGreaterThanOrEqual(4.5);
+    await startGame(page);
+    await showChoiceOf(page, 'Chapter_1_Start');
+    const option = page.locator('choice-container button[data-choice]').first();
+    expect(await labelContrast(option), 'a choice option').toBeGreaterThanOrEqual(4.5);
+    await option.hover();
+    expect(await labelContrast(option), 'a hovered choice option').toBeGreaterThanOrEqual(4.5);
+    await page.mouse.move(1, 1);
+    await option.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await labelContrast(option), 'a choice option focused from the keyboard').toBeGreaterThanOrEqual(4.5);
+    const back = page.locator('quick-menu button[data-action="back"]');
+    await back.hover();
+    expect(await labelContrast(back), 'a hovered quick-menu button').toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the save screen's save button stays readable while pressed and after a click or a tap", async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    await page.locator('quick-menu [data-open="save"]').click();
+    const save = page.locator('save-screen [data-action="save"]');
+    await save.hover();
+    await page.mouse.down();
+    expect(await labelContrast(save), 'pressed').toBeGreaterThanOrEqual(4.5);
+    await page.mouse.up();
+    expect(await labelContrast(save), 'after the click, the pointer on it as a tap leaves it').toBeGreaterThanOrEqual(4.5);
+  });
 });
