@@ -1,7 +1,8 @@
 // The game page's layout and looks at the screen sizes players bring: the main menu on a phone held sideways,
-// the story's choices clear of the text box that asks them, and buttons readable in every state.
+// the story's choices clear of the text box that asks them, buttons readable in every state, and Chinese
+// punctuation drawn by the CJK face.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { MENU_BUTTONS, openGamePage, startGame } from './gamePage';
+import { MENU_BUTTONS, advanceUntil, openGamePage, startGame } from './gamePage';
 
 interface Placed {
   name: string;
@@ -164,4 +165,36 @@ test.describe('buttons in every state', () => {
     await page.mouse.up();
     expect(await labelContrast(save), 'after the click, the pointer on it as a tap leaves it').toBeGreaterThanOrEqual(4.5);
   });
+});
+
+test("Chinese text in the text box takes its dashes, ellipses and quotation marks from the CJK face, its Latin letters from Lato", async ({ page }) => {
+  await openGamePage(page);
+  await startGame(page);
+  const line = page.locator('text-box [data-ui="say"]');
+  await advanceUntil(page, async () => (await line.isVisible()) && ((await line.textContent()) ?? '') !== '');
+  const samples = { punctuation: '——……“”‘’', han: '只属于你的结局', latin: 'Sennary 2026' };
+  await page.evaluate((texts) => {
+    const line = document.querySelector('text-box [data-ui="say"]')!;
+    for (const [name, text] of Object.entries(texts)) {
+      const probe = document.createElement('span');
+      probe.id = `probe-${name}`;
+      probe.textContent = text;
+      line.append(probe);
+    }
+  }, samples);
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const faces: Record<string, string[]> = {};
+  for (const name of Object.keys(samples)) {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `#probe-${name}` });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    faces[name] = fonts.map((font) => font.familyName);
+  }
+  expect(faces.latin).toEqual(['Lato']);
+  expect(faces.han).toHaveLength(1);
+  expect(faces.han![0]).toMatch(/CJK|PingFang|YaHei|Hiragino|Sans SC/);
+  expect(faces.punctuation).toEqual(faces.han);
 });
