@@ -16,7 +16,7 @@ import { root } from '../tools/build.mjs';
 export const name = "peers: Orvane, Pixi'VN and inkjs playing one story";
 
 const STORY_LINES = 10_000;
-const PLAYED_LINES = Math.min(STORY_LINES - 1, Number(process.env.PEER_BENCH_LINES) || STORY_LINES - 1);
+const PLAYED_LINES = Math.min(STORY_LINES - 100, Number(process.env.PEER_BENCH_LINES) || STORY_LINES - 100);
 const ROLLBACKS = 200;
 const LOADS = 20;
 const peersDir = path.join(root, 'bench', 'peers');

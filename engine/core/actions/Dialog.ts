@@ -17,6 +17,7 @@ import { Debug } from '../foundation/Debug';
 import { $_ } from '../foundation/DomQuery';
 import { TypeWriter, type TypeWriterConfig } from '../foundation/TypeWriter';
 import { Action } from '../engine/Action';
+import { componentsInPage } from '../engine/Component';
 import type { ActionResult } from '../engine/ActionResult';
 import type { CharacterRecord } from '../engine/Characters';
 import { isPlainRecord, readOwn } from '../engine/DeepMerge';
@@ -84,7 +85,9 @@ function showWhole(engine: Engine, element: HTMLElement | undefined, text: strin
 }
 
 function dialogLogs(engine: Engine): DialogLogElement[] {
-  return engine.component('dialog-log') === undefined ? [] : engine.element().find('dialog-log').collection;
+  if (engine.component('dialog-log') === undefined) return [];
+  const root = engine.element(true);
+  return root === null ? [] : componentsInPage<DialogLogElement>('dialog-log', root);
 }
 
 function focusSpeaker(engine: Engine, id: string | undefined): void {
@@ -95,7 +98,8 @@ function focusSpeaker(engine: Engine, id: string | undefined): void {
 }
 
 function removeCentered(engine: Engine): void {
-  const centered = engine.element().find('centered-dialog');
+  const root = engine.element(true);
+  const centered = $_(root === null ? [] : componentsInPage('centered-dialog', root));
   if (centered.isVisible()) centered.remove();
 }
 

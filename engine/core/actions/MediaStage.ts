@@ -6,6 +6,7 @@
  */
 
 import type { Action } from '../engine/Action';
+import { componentsInPage } from '../engine/Component';
 import type { Orvane } from '../engine/Orvane';
 import type { CanvasContainer } from '../screens/CanvasContainer';
 import { thirdWord } from './Stage';
@@ -23,7 +24,7 @@ export function videoElements(name?: string, mode?: string): HTMLVideoElement[] 
 export function canvasContainers(engine: Engine, name?: string, mode?: string): CanvasContainer[] {
   const root = engine.element(true, true);
   if (root === null) return [];
-  return Array.from(root.querySelectorAll<CanvasContainer>('canvas-container')).filter(
+  return componentsInPage<CanvasContainer>('canvas-container', root).filter(
     (container) => (name === undefined || container.getAttribute('canvas') === name) && (mode === undefined || container.getAttribute('mode') === mode),
   );
 }

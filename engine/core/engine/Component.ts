@@ -20,6 +20,24 @@ export type ElementCheck = 'shouldProceed' | 'willProceed' | 'shouldRollback' | 
  */
 const inPage = new Map<string, Set<Component>>();
 
+function inPageOrder(a: Node, b: Node): number {
+  return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+/**
+ * The elements of a component tag inside `within`, in page order, read from the elements' own registrations
+ * rather than by a search, which would walk everything the page holds (a long dialogue log among it). A tag
+ * no class is defined for yet is searched for as before.
+ */
+export function componentsInPage<T extends HTMLElement = HTMLElement>(tag: string, within: ParentNode & Node): T[] {
+  if (customElements.get(tag) === undefined) return Array.from(within.querySelectorAll<T>(tag));
+  const found: T[] = [];
+  for (const element of inPage.get(tag) ?? []) {
+    if (element !== within && within.contains(element) && element.getRootNode() === document) found.push(element as unknown as T);
+  }
+  return found.length > 1 ? found.sort(inPageOrder) : found;
+}
+
 export class Component extends ElementComponent {
   /** Given by the engine before the tag is defined: defining upgrades elements already on the page. */
   static engine: typeof Orvane;
@@ -105,7 +123,7 @@ export class Component extends ElementComponent {
     }
     if (asked.length === 0) return Promise.resolve();
     // Page order decides which refusal is given.
-    asked.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    asked.sort(inPageOrder);
     return Promise.all(asked.map((element) => CommonUtil.callAsync(element[check], element, ...args))).then(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { Component, type ElementCheck } from '../../../engine/core/engine/Component';
+import { Component, componentsInPage, type ElementCheck } from '../../../engine/core/engine/Component';
 import type { Orvane } from '../../../engine/core/engine/Orvane';
 import { define, place, settle } from './fixtures';
 
@@ -77,6 +77,20 @@ describe('class-level checks ask every element of the tag', () => {
     Latecomer.tag = WidgetElement.tag;
     await expect(Latecomer.shouldProceed()).resolves.toBeUndefined();
     expect(element?.calls).toEqual([]);
+  });
+});
+
+describe('the elements of a tag inside an element', () => {
+  it('are those inside it now, in page order, also ones put in front later; a tag without a class is searched for', () => {
+    document.body.innerHTML = `<section><${WidgetElement.tag} id="a"></${WidgetElement.tag}><plain-tag id="p"></plain-tag></section><${WidgetElement.tag} id="outside"></${WidgetElement.tag}>`;
+    const section = document.querySelector('section') as HTMLElement;
+    const late = document.createElement(WidgetElement.tag);
+    late.id = 'late';
+    section.prepend(late);
+    document.getElementById('a')?.remove();
+    section.append(Object.assign(document.createElement(WidgetElement.tag), { id: 'b' }));
+    expect(componentsInPage(WidgetElement.tag, section).map((element) => element.id)).toEqual(['late', 'b']);
+    expect(componentsInPage('plain-tag', section).map((element) => element.id)).toEqual(['p']);
   });
 });
 
