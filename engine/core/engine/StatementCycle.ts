@@ -14,6 +14,7 @@ import { TextUtil } from '../foundation/TextUtil';
 import { Visibility } from '../foundation/Visibility';
 import { readActionResult, type ActionResult } from './ActionResult';
 import { holdEngineLock } from './EngineLock';
+import { modalElements } from './ModalWatch';
 import { fanOut } from './FanOut';
 import type { Orvane } from './Orvane';
 import type { FunctionStatement, ProceedFlags, Statement } from './Statement';
@@ -148,7 +149,7 @@ export function next(engine: Engine, inThisTask = false): Promise<ActionResult |
 
 /** A modal shows only while it is active: the class answers at once, the size without forcing a layout. */
 function modalVisible(): boolean {
-  return Array.from(document.getElementsByClassName('modal')).some(
+  return modalElements().some(
     (element) => element.classList.contains('modal--active') && Visibility.isVisibleCached(element),
   );
 }
