@@ -59,7 +59,9 @@ export class DialogLog extends Component {
   write({ id, character, dialog }: DialogLogEntry): void {
     const log = this.logPart();
     if (log === null) return;
-    log.querySelector('[data-content="placeholder"]')?.remove();
+    // The placeholder, when shown, is the log's only child; a search would walk every entry of a long log.
+    const first = log.firstElementChild;
+    if (first?.getAttribute('data-content') === 'placeholder') first.remove();
     const entry = document.createElement('div');
     entry.setAttribute('data-spoke', id);
     if (UNNAMED_SPEAKERS.has(id)) {
@@ -78,10 +80,11 @@ export class DialogLog extends Component {
     log.appendChild(entry);
   }
 
-  /** Takes back the last entry; an empty log stays empty. */
+  /** Takes back the last entry; an empty log stays empty. Entries are the log's children, so it looks from its end. */
   pop(): void {
-    const entries = this.logPart()?.querySelectorAll('[data-spoke]');
-    entries?.[entries.length - 1]?.remove();
+    let entry = this.logPart()?.lastElementChild ?? null;
+    while (entry !== null && !entry.hasAttribute('data-spoke')) entry = entry.previousElementSibling;
+    entry?.remove();
   }
 
   override onReset(): Promise<void> {
