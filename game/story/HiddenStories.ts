@@ -170,8 +170,8 @@ export function ltlsDarkRoom(titleCard: string, music: string, firstHalf: StoryS
     'wait 1500',
     'show scene server_room with fadeIn',
     `play music ${music}`,
-    'p （深夜的机房，只有服务器的风扇在嗡嗡作响。龙塔罗斯说，有些话，他想在这里说。）',
     'show character ltls nervous at center with fadeIn',
+    'p （深夜的机房，只有服务器的风扇在嗡嗡作响。龙塔罗斯坐在屏幕前，说有些话，他想在这里说。）',
     ...firstHalf,
     'p “……那后来呢？”',
     'ltls “那天夜里，我随手点开了一个视频网站。首页的推荐里有一部短片，叫《雨停之前》。”',
@@ -232,7 +232,7 @@ export const labels: StoryLabels = {
     'qd “哼，很难看吧？堂堂执行部长，原来只是个怕被骂的小孩。”',
     'show character qd normal at center',
     'qd “大家只会说‘部长真厉害’‘部长什么都做得到’。从来没有人问过，那张表上有没有一格是我自己的。”',
-    'qd “……你干嘛不说话。我说这些，不是要你同情我。”',
+    'qd “……干嘛这么看着我。我说这些，可不是要你同情。”',
   ]),
 
   Hidden_LTLS_Truth: ltlsDarkRoom(title(LTLS, '没有说完的那一半'), 'mystery_bgm', [
