@@ -198,7 +198,7 @@ export function ltlsDarkRoom(titleCard: string, music: string, firstHalf: StoryS
 }
 
 export const labels: StoryLabels = {
-  Hidden_XL_Backstory: xlChildhood(title(XL, '相册里的约定'), {
+  Hidden_XL_Backstory: xlChildhood(title(XL, '相册里的姐姐'), {
     album: [
       'p （周六下午，学姐约我到她家里对剧本。小语被同学拉去看电影了，客厅里只剩下我们两个。）',
       'p （剧本对到一半，她从书架最底层抽出一本边角磨白的相册，在膝上放了很久，才把它翻开。）',
@@ -210,7 +210,7 @@ export const labels: StoryLabels = {
     praised: [
       xlScared,
       'xl “那年冬天，小语烧得说胡话。我守在她床边，拧了一整夜的毛巾。妈妈第二天早上看见，说的第一句话是：‘心绿真懂事。’”',
-      'xl “她大概只是随口一说。可我把那句话当成了一个约定，一直守到了现在。”',
+      'xl “那一整夜我都没敢哭。我一哭，小语就会跟着哭。”',
     ],
   }),
 
