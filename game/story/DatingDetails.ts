@@ -6,6 +6,7 @@
  */
 
 import type { StoryLabels } from './StoryTypes';
+import { xyFirstDate } from './SweetDailyXY';
 
 export const labels: StoryLabels = {
   XL_Dating_Detail_1: [
@@ -80,46 +81,10 @@ export const labels: StoryLabels = {
     'jump Credits_Roll',
   ],
 
-  XY_Dating_Detail_1: [
-    'show scene black with fadeIn',
+  XY_Dating_Detail_1: xyFirstDate(
     'centered <span style="font-size:1em;color:#dce35b">浅语 · 楼顶的游乐园</span>',
-    'wait 1500',
-    'show scene shopping_district with fadeIn',
-    'play music comedy_bgm',
-    'show character xy smile at center with fadeIn',
-    'xy “大侦探，你迟到了两分钟！作为惩罚，第一个项目由我来选——商场楼顶的游乐园，旋转咖啡杯！”',
-    'p （十二月中旬的周六。商业街的商场楼顶有个小小的游乐园，浅语说，那是她小时候最想去、却一直没去成的地方。）',
-    'p “咖啡杯？我先说好，我坐那个会晕。”',
-    'xy “那更要坐了！我要把它转到最快——你晕的样子，我要拍下来当证据！”',
-    'p （结果转到第三圈，先喊停的是她自己。）',
-    'show character xy smile at center',
-    'xy “不行不行，天在转……{{player.name}}，你为什么一点事都没有啊？！”',
-    'p “我骗你的。拍片的时候，我在摇臂上待过一整天。”',
-    'show character xy smile at center',
-    'xy “骗子！大骗子！……哼，下一个项目你要是还骗我，我就出一百道谜题给你做。”',
-    'p （她气鼓鼓地拉着我去了射击摊，又去坐了小火车，最后在扭蛋机前面蹲了整整十分钟。）',
-    'show character xy smile at center',
-    'xy “小时候我一换季就住院，姐姐答应过，病好了就带我来这里。后来病是好了，这个游乐园却一直没来成。”',
-    'p （她把刚扭到的小钟挂件举到眼前晃了晃，笑得像是终于补上了一块拼图。）',
-    'show scene cafe with fadeIn',
-    'play music romantic_bgm',
-    'p （天黑以后，我们走进车站旁边那家咖啡馆。她一坐下，就点了热可可和草莓蛋糕。）',
-    'show character xy normal at center',
-    'xy “……今天，谢谢你陪我。其实我本来有点担心，你会觉得游乐园太幼稚。”',
-    'p “幼稚是幼稚了点。不过看你在咖啡杯上喊救命，值回票价了。”',
-    'show character xy smile at center',
-    'xy “那个要忘掉！这是命令！……好啦，作为回礼，我给你出一道谜题。”',
-    'show character xy smile at center',
-    'xy “‘它今天才第一次出现，明天却还想再来；它不在地图上，却一直跟着我们走。’——是什么？”',
-    'p （我看着她故意板起来的脸，想了很久。）',
-    'p “答案是……‘第一次约会’？”',
-    'show character xy shy at center',
-    'xy “……只对了一半。另一半，要等下次你自己解出来。”',
-    'p （她低下头，用叉子把蛋糕上的草莓推来推去。答案的另一半，大概就是“下一次”吧。）',
     'centered <span style="font-size:1em;color:#dce35b">游乐园的约会 · 完</span>',
-    'wait 1500',
-    'jump Credits_Roll',
-  ],
+  ),
 
   QD_Dating_Detail_1: [
     'show scene black with fadeIn',
