@@ -75,7 +75,7 @@ export const labels: StoryLabels = {
     'xl “{{player.name}}，你什么时候学会这样分派任务的？……那我去校字幕了。”',
     'p “在片场待久了就会了。学姐，旁白稿发我一份。”',
     'show character xy smile at right',
-    'xy “吹风机，收到！大侦探指挥得不错嘛～”',
+    'xy “吹风机，马上去！大侦探指挥得不错嘛～”',
     'show character ltls smile at center',
     'ltls “收到。……找到了：掉线的时间，和你上传新剪辑的时间是同一秒。是文件版本的问题，不是服务器。”',
     'p （原来是我换新剪辑的时候，旧文件没有清干净。十分钟，问题就解决了。）',

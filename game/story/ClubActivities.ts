@@ -61,7 +61,7 @@ export const labels: StoryLabels = {
     love('xl', 2),
     love('xy', 2),
     'show character xy smile at right',
-    'xy “真心话！那我可就问啦——在场的女生里面，你觉得谁最好看？”',
+    'xy “真心话！那我可就问啦——我和姐姐，你觉得谁更好看？”',
     'xy “不许说‘都好看’这种偷懒的答案！……算了，说也行，但必须给出理由！”',
     {
       Choice: {

@@ -92,7 +92,7 @@ export const labels: StoryLabels = {
     'show scene home with fadeIn',
     'play music tension_bgm',
     'p （晚饭后，顾家临江的客厅。茶几上摆着他妈妈切好的水果。他爸爸刚刚回了书房，门却留着一道缝。）',
-    'p （这是我第一次正式来他家吃饭。一整顿饭，他爸爸只问了我两个问题，每一个我都答得手心冒汗。）',
+    'p （这是他爸爸第一次正式请我来家里吃饭。一整顿饭，他只问了我两个问题，每一个我都答得手心冒汗。）',
     'show character qd shy at center with fadeIn',
     'qd “辛苦你了，{{player.name}}。那两个问题，是我爸面试新人时的老套路。你答得比我当年还好。”',
     'qd “刚才你去洗手的时候，他跟我说了一句话：‘你选的路，自己走稳。’”',

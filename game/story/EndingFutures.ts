@@ -2,106 +2,37 @@
  * Four futures told as second ending variants, one for each of the four: the
  * elder sister leaves to study art abroad and the player will wait; the
  * younger sister takes her bows as an actress; the department head writes
- * his own plan; the newcomer's game wins the show. Each closes under the
- * night sky and ends at the credits.
+ * his own plan; the newcomer's game wins the show. They retell the scenes of
+ * the ending variants under cards of their own: xl flies from the airport
+ * instead of taking the train, and qd's and ltls's scenes close on a
+ * thought of their own.
  */
 
+import { ltlsNewGame, qdOwnPlan, xlFarewell, xyCurtainCall } from './EndingVariants';
 import type { StoryLabels } from './StoryTypes';
 
+const title = (colour: string, text: string) => `centered <span style="font-size:1.2em;color:${colour}">${text}</span>`;
+const endMark = (colour: string, text: string) => `centered <span style="font-size:1.5em;color:${colour}">${text}</span>`;
+
 export const labels: StoryLabels = {
-  Ending_XL_LongDistance: [
-    'show scene black with fadeIn',
-    'centered <span style="font-size:1.2em;color:#a8e6cf">心绿 · 远方</span>',
-    'wait 2000',
-    'show scene airport with fadeIn',
-    'play music sad_bgm',
-    'p （八月底的机场。学姐要去国外的美术大学了，一去就是四年。）',
-    'show character xl shy at center with fadeIn',
-    'xl “……行李都托运了。登机牌、护照、画具，我检查了三遍。”',
-    'p “学姐连出国都要列清单啊。”',
-    'xl “要小心嘛。……{{player.name}}，这一次不是我爸替我安排的。申请是我自己递的，作品集是我自己画的。”',
-    'p “我知道。你的麦田，我是第一个看到的。”',
-    'show character xl shy at center',
-    'xl “四年很长。时差有七个小时，你早上起床的时候，我那边还是半夜。”',
-    'p “那我就在你的半夜给你发消息。你醒来的时候，就能看到一整排。”',
-    'p “我会等你。每年夏天，我都去机场接你。”',
-    'xl “……你总是说得这么轻松。明明要走的人是我，先想哭的却也是我。”',
-    'show character xl smile at center',
-    'xl “那就这么定了。四年以后，我画一幅这个机场给你看——画你站在出口等我的样子。”',
-    'p “好。那我就站在最显眼的地方。”',
-    'p （她转身走进安检口，走了几步，又回头朝我挥了挥手。我一直挥到再也看不见她。）',
-    'show scene night_sky with fadeIn',
-    'centered <span style="font-size:1.5em;color:#a8e6cf">心绿结局 · 远方的麦田</span>',
-    'centered <span style="font-size:1em;color:#fff">隔着七个小时的时差，我们约好了同一个夏天。</span>',
-    'wait 3000',
-    'jump Credits_Roll',
-  ],
+  Ending_XL_LongDistance: xlFarewell(
+    { title: title('#a8e6cf', '心绿 · 远方'), endMark: endMark('#a8e6cf', '心绿结局 · 远方的麦田') },
+    {
+      scene: 'airport',
+      arrival: ['p （八月底的机场，出发大厅里人来人往。学姐要去国外的美术大学了，一去就是四年。）'],
+      boarding: 'xl “广播在叫我的航班了。……我走啦。”',
+    },
+  ),
 
-  Ending_XY_Actress: [
-    'show scene black with fadeIn',
-    'centered <span style="font-size:1.2em;color:#dce35b">浅语 · 聚光灯下</span>',
-    'wait 2000',
-    'show scene theater with fadeIn',
-    'play music ending_bgm',
-    'p （五年后。剧场的后台贴满了新戏的海报，主演那一栏写着三个字：叶浅语。）',
-    'show character xy smile at center with fadeIn',
-    'xy “大侦探，你又坐在第一排正中间！我在台上一眼就看见你了——害我差点笑场。”',
-    'p “那是我的专座。从你第一次演完整场开始，就一直是。”',
-    'xy “今天谢幕，我鞠了三次躬。第一次给观众，第二次给姐姐……”',
-    'show character xy shy at center',
-    'xy “第三次，是给你的。……没有你，我大概到现在都说不完那一句台词。”',
-    'xy “下一部戏要去外地巡演了。你会来看吧？——这是命令！”',
-    'p （她笑着，眼睛亮晶晶的，和那天站在晨光小剧场舞台上的样子一模一样。）',
-    'show scene night_sky with fadeIn',
-    'centered <span style="font-size:1.5em;color:#dce35b">浅语结局 · 聚光灯下的她</span>',
-    'centered <span style="font-size:1em;color:#fff">她终于站进了光里，而我一直坐在第一排。</span>',
-    'wait 3000',
-    'jump Credits_Roll',
-  ],
+  Ending_XY_Actress: xyCurtainCall({ title: title('#dce35b', '浅语 · 聚光灯下'), endMark: endMark('#dce35b', '浅语结局 · 聚光灯下的她') }),
 
-  Ending_QD_Independence: [
-    'show scene black with fadeIn',
-    'centered <span style="font-size:1.2em;color:#ff6b6b">顾承泽 · 自己的计划表</span>',
-    'wait 2000',
-    'show scene home with fadeIn',
-    'play music ending_bgm',
-    'p （大学二年级的春天。承泽在学校附近租了一间小公寓，墙上贴着一张新的计划表。）',
-    'show character qd smile at center with fadeIn',
-    'qd “看什么看。学生会的袖章交了，我爸写的那张也撕了。这一张，每一格都是我自己写的。”',
-    'p （第一格写着“转专业：法律→电影制作”，已经打了勾。最后一格被一张便利贴盖得严严实实。）',
-    'qd “我爸上个月打电话来了。他没说同意，也没说反对，只说了一句：‘钱不够就说。’”',
-    'show character qd shy at center',
-    'qd “……这大概是他能说出口的极限了。不过，够了。”',
-    'p “那最后一格，写的是什么？”',
-    'qd “你、你别看！那是……计划之外的事。这句话我只说一次——以后的每一格，我都想跟你一起写，{{player.name}}。”',
+  Ending_QD_Independence: qdOwnPlan(
+    { title: title('#ff6b6b', '顾承泽 · 自己的计划表'), endMark: endMark('#ff6b6b', '承泽结局 · 自由的计划表') },
     'p （窗外的樱花落进阳台。他别过脸去，耳根红得一塌糊涂。）',
-    'show scene night_sky with fadeIn',
-    'centered <span style="font-size:1.5em;color:#ff6b6b">承泽结局 · 自由的计划表</span>',
-    'centered <span style="font-size:1em;color:#fff">他撕掉了别人写好的那一张，第一次为自己画下了格子。</span>',
-    'wait 3000',
-    'jump Credits_Roll',
-  ],
+  ),
 
-  Ending_LTLS_GameDeveloper: [
-    'show scene black with fadeIn',
-    'centered <span style="font-size:1.2em;color:#4ecdc4">龙塔罗斯 · 新的一局</span>',
-    'wait 2000',
-    'show scene convention_bg with fadeIn',
-    'play music ending_bgm',
-    'p （三年后的独立游戏展。龙塔罗斯的展台前排起了长队，屏幕上是他的新作《雨停以后》。）',
-    'show character ltls smile at center with fadeIn',
-    'ltls “{{player.name}}！你来了。……排队的人比我预想的多了三倍，服务器差点没扛住。哈哈，老毛病了。”',
-    'p （展台的横幅上写着“年度最佳独立游戏”。他的右手腕上还戴着护腕，可握着话筒的手很稳。）',
-    'ltls “刚才有个玩家跟我说，玩到最后一关的时候，他哭了。他说，好像有人听见了他心里的声音。”',
-    'p “……跟你第一次看《雨停之前》的时候一样。”',
-    'show character ltls shy at center',
-    'ltls “嗯。那句话，我一直想还给拍那部片子的人。现在，我终于做到了。”',
-    'ltls “谢谢你，一直当我的队友。下一局，我们也一起开吧。”',
+  Ending_LTLS_GameDeveloper: ltlsNewGame(
+    { title: title('#4ecdc4', '龙塔罗斯 · 新的一局'), endMark: endMark('#4ecdc4', '龙塔罗斯结局 · 新的一局') },
     'p （展馆的灯光落在他的笑脸上。那个在没开灯的房间里熬过一整年的少年，已经走到了这里。）',
-    'show scene night_sky with fadeIn',
-    'centered <span style="font-size:1.5em;color:#4ecdc4">龙塔罗斯结局 · 新的一局</span>',
-    'centered <span style="font-size:1em;color:#fff">他做出了能打动人的作品，而最初打动他的那个人，一直站在他身边。</span>',
-    'wait 3000',
-    'jump Credits_Roll',
-  ],
+  ),
 };

@@ -1,12 +1,18 @@
 /**
  * The hidden stories: four scenes in which one love interest, alone with the
  * player, tells a part of their past they have kept from everyone. xl the
- * night that made her the dutiful elder sister, xy the stage she fled, qd the
- * house he grew up in, ltls the year after his injury that he left out on
- * the rooftop, and why he chose this school. Each is framed by cards in that character's colour.
+ * childhood that made her the dutiful elder sister, xy the stage she fled, qd
+ * the house he grew up in, ltls the year after his injury that he left out on
+ * the rooftop, and why he chose this school. Each is framed by cards in that
+ * character's colour.
+ *
+ * The second hidden stories tell the same four confessions again, each with
+ * a title of its own and, here and there, in other words. So each
+ * confession is written once here, and a telling brings its title and the
+ * passages it words its own way.
  */
 
-import type { StoryLabels } from './StoryTypes';
+import type { StoryLabels, StoryStatement } from './StoryTypes';
 
 const title = (colour: string, text: string) => `centered <span style="font-size:1em;color:${colour}">隐藏故事 · ${text}</span>`;
 const endMark = (colour: string) => `centered <span style="font-size:1em;color:${colour}">隐藏故事 · 完</span>`;
@@ -16,65 +22,76 @@ const XY = '#dce35b';
 const QD = '#ff6b6b';
 const LTLS = '#4ecdc4';
 
-export const labels: StoryLabels = {
-  Hidden_XL_Backstory: [
+export const xlScared = 'show character xl scared at center';
+
+/** How a telling of xl's childhood words the album's first pages and the day she was first praised for hiding. */
+export interface XlTelling {
+  /** Six statements: the album is opened and its first pages turned. */
+  album: StoryStatement[];
+  /** Two of xl's lines and her scared look, in the order the telling gives them. */
+  praised: StoryStatement[];
+}
+
+export function xlChildhood(titleCard: string, { album, praised }: XlTelling): StoryStatement[] {
+  return [
     'show scene black with fadeIn',
-    title(XL, '九岁那年的约定'),
+    titleCard,
     'wait 1500',
     'show scene home with fadeIn',
     'play music sad_bgm',
-    'p （周六下午，学姐约我到她家里对剧本。小语被同学拉去看电影了，客厅里只剩下我们两个。）',
     'show character xl nervous at center with fadeIn',
-    'xl “茉莉花茶，我泡得浓了一点……你别介意。”',
-    'xl “其实今天叫你来，不全是为了剧本。有些话，我想找一个没有别人的地方说。”',
+    ...album,
     'show character xl normal at center',
-    'xl “你有没有想过，我为什么总是把所有事都揽在自己身上？”',
-    'p “因为你是社长？”',
-    'xl “大家都这么以为。可这个习惯，比我当社长要早得多——早到我九岁那年。”',
-    'xl “那年冬天，外婆病了，妈妈回老家去照顾她；爸爸又正好在外地出差。家里只留下我和小语，还有一位白天来做饭的阿姨。”',
-    'xl “第二天夜里，小语烧得说胡话。阿姨早就回去了，爸妈的电话怎么打都打不通。”',
-    'show character xl scared at center',
-    'xl “我抱着她坐在这张沙发上，一边给她擦额头，一边拨急救电话。号码就三位数，我却按错了好几次。”',
-    'xl “救护车来的时候，医生问我：‘家里的大人呢？’我说：‘我就是。’”',
-    'show character xl normal at center',
-    'xl “……现在想想，一个九岁的小孩说这种话，挺可笑的吧。”',
-    'p “一点都不可笑。”',
-    'xl “小语在医院住了十一天。妈妈赶回来那天抱着我哭了，说：‘心绿，妹妹以后就拜托你了。’”',
+    'p “那时候，你自己也还是个小孩吧。”',
+    'xl “嗯，七岁。外婆来接我放学的那天，在路上跟我说：‘妹妹病着，你是姐姐，要懂事。’”',
+    'xl “我不太明白‘懂事’是什么意思。后来才发现，好像就是——不哭，不闹，不要东西。”',
+    ...praised,
+    'xl “……那是我第一次知道，原来把难受藏起来，是会被夸奖的。”',
     'show character xl nervous at center',
-    'xl “她大概只是随口一说。可我把那句话当成了一个约定，一直守到了现在。”',
-    'xl “从那以后，我放学就直接回家，不跟同学出去玩；考试一定要拿第一，因为爸爸说，姐姐要给妹妹做榜样。”',
-    'xl “我对自己说，只要我做得够好，这个家就不会再有那样的夜晚。”',
-    'show character xl scared at center',
-    'xl “可是有时候，我会忽然很害怕。要是哪一天我撑不住了，谁来接住小语？谁又来接住我？”',
-    'xl “……对不起，一下子说了这么多丧气话。这些事，我连小语都没有告诉过。”',
-    'xl “她只记得我给她削苹果、讲故事，不记得那天晚上。这样最好，她不需要记得。”',
-    'p “学姐，那个约定，你已经替家里守了很多年了。”',
-    'p “接下来，换我来照顾你吧。至少在我面前，你不用当那个什么都做得到的人。”',
+    'xl “这张是在医院的走廊。我手里拿的故事书，是读给小语听的。她最爱听的那一本，我到现在都背得出来。”',
+    'xl “小语住院的时候，我每天放学都去陪她：读故事、削苹果，编谜语给她猜。”',
+    'xl “她猜不出来就哭，猜出来了就笑。那是我那几年里，最开心的时候。”',
+    'xl “可是每次从病房出来，我都会去楼梯间待一会儿。在那里哭完了，再回家。”',
+    'xl “小语不知道。我也从来没打算让她知道。”',
+    'p “为什么要躲起来？”',
+    xlScared,
+    'xl “因为她会看见。她看见我哭，就会觉得自己又给大家添了麻烦。……她那么小，不该背这些。”',
+    'xl “所以我学会了一句话：‘要小心。’想说‘我害怕’的时候，我说‘要小心’；想说‘我也想被照顾’的时候，我也说‘要小心’。”',
+    'show character xl normal at center',
+    'xl “上了初中，爸爸说画画不能当饭吃，让我以后学经济，接手家里的公司。”',
+    'xl “我没有争。懂事的姐姐是不争的。我把画笔收进抽屉最底下，开始每一次都考第一。”',
+    'xl “考了第一，大家都会说：‘心绿真让人放心。’——可是从来没有人问过我，想不想被人放心。”',
+    'p “学姐，现在有人问了。你想不想？”',
     'show character xl shy at center',
-    'xl “……你这个人，怎么总能说出让人没法反驳的话。”',
-    'xl “{{player.name}}，那我可以……偶尔依赖你一下吗？只是偶尔。”',
-    'xl “比如考试前一晚睡不着的时候，给你发一条消息。你不用回什么，知道有人在就好。”',
-    'p （窗外的天色慢慢暗了。我第一次发觉，这个总是站在最前面的人，原来也需要有人站在她身后。）',
+    'xl “……不想。我想偶尔也让人担心一次，想有人发现我在逞强。”',
+    'xl “说出来好丢人啊。都十八岁了，还在说这种小孩子的话。”',
+    'p “一点都不丢人。你七岁那年就该说的话，现在说也不晚。以后你想逞强的时候，换我来照顾你。”',
+    'show character xl shy at center',
+    'xl “……谢谢你。相册最后几页还是空的。我想……以后贴上一些不用‘懂事’的照片。”',
     'show character xl smile at center',
-    'xl “谢谢你，{{player.name}}。说出来以后，心里好像轻了很多。”',
-    'xl “好了，剧本还没对完呢。这一场换你来念台词，我负责挑毛病。”',
-    'xl “还有，今天的事要替我保密。尤其是对小语——她要是知道了，一定会抱着我哭一整晚。”',
-    'show character xl smile at center',
-    'xl “……不过，偶尔被她抱着哭一次，好像也不坏。”',
+    'xl “第一张，就贴今天的吧。——你别动，我去拿相机。”',
     endMark(XL),
     'wait 2000',
     'jump Credits_Roll',
-  ],
+  ];
+}
 
-  Hidden_XY_Dream: [
+/** How a telling of xy's night in the empty theatre ends two of her lines: the boards she stood on, and what her sister must wait for. */
+export interface XyTelling {
+  boards: string;
+  sister: string;
+}
+
+export function xyEmptyTheatre(titleCard: string, { boards, sister }: XyTelling): StoryStatement[] {
+  return [
     'show scene black with fadeIn',
-    title(XY, '空荡荡的观众席'),
+    titleCard,
     'wait 1500',
     'show scene theater with fadeIn',
     'play music romantic_bgm',
     'show character xy nervous at center with fadeIn',
     'xy “嘘——小声点。剧场的管理员是我以前的老师，他偷偷放我们进来的，被别人知道就糟啦。”',
-    'xy “晨光小剧场——我小时候学舞台剧的地方。你看那块地板，颜色是不是比旁边深一点？那是我站过的位置。”',
+    `xy “晨光小剧场——我小时候学舞台剧的地方。你看那块地板，颜色是不是比旁边深一点？${boards}”`,
     'p “你还演过戏？从来没听你提过。”',
     'xy “当然没提过嘛，连姐姐都不知道我为什么不演了。她一直以为，是我身体不好，自己放弃的。”',
     'xy “十岁那年，我演过一次主角。公演那天，灯一亮，我看着台下黑压压的人，脑子里突然一片空白。”',
@@ -99,93 +116,137 @@ export const labels: StoryLabels = {
     'xy “嘿嘿，其实刚才站上去之前，我在心里给自己出了一道题：要是你还在台下，我就说出那句台词。”',
     'xy “答案是——你一直都在，{{player.name}}。这道题，我解开啦。”',
     'show character xy smile at center',
-    'xy “还有，这件事先别告诉姐姐。等我真的敢站上正式的舞台，我要亲口跟她说。”',
+    `xy “还有，这件事先别告诉姐姐。${sister}”`,
     'p “一言为定。”',
     endMark(XY),
     'wait 2000',
     'jump Credits_Roll',
-  ],
+  ];
+}
 
-  Hidden_QD_Past: [
+/**
+ * qd's plan on the wall. A telling brings the middle of his account, between
+ * the player asking which square he wrote himself and the player's answer.
+ */
+export function qdPlanOnTheWall(titleCard: string, account: StoryStatement[]): StoryStatement[] {
+  return [
     'show scene black with fadeIn',
-    title(QD, '满分之外'),
+    titleCard,
     'wait 1500',
     'show scene office with fadeIn',
     'play music sad_bgm',
-    'p （晚上七点，学生会办公室还亮着灯。部长一个人坐在堆成小山的文件后面，手边的咖啡早就凉了。）',
+    'p （晚上八点，学生会办公室的灯还亮着。部长坐在一堆文件后面，面前摊着一张成绩单。）',
     'show character qd nervous at center with fadeIn',
-    'qd “……是你啊。这么晚了还不回去？我这儿可没有要你帮忙的事。”',
-    'qd “算了，坐吧。反正这份预算表我已经核对第四遍了，再看也看不出新东西。”',
+    'qd “……是你啊。这么晚了还不回去？我在核对下周的预算，没空陪你闲聊。”',
+    'p “你核对的那张，好像不是预算表。”',
     'show character qd normal at center',
-    'qd “你知道我为什么总留到最后一个走吗？不是因为工作多。是因为回家以后，还有一张表在等我。”',
-    'qd “我家客厅的墙上贴着一张计划表，从早上六点到晚上十一点，每半个小时一格。是我爸亲手画的。”',
-    'qd “小学一年级就开始了。钢琴、奥数、英语、书法……哪一格没完成，晚饭就推迟到完成为止。”',
-    'show character qd scared at center',
-    'qd “有一次期末考了九十八分，我拿着卷子回家，我爸只问了一句：‘那两分去哪儿了？’”',
-    'qd “那天晚上，我把那道错题抄了一百遍。抄到一半，我妈端了杯牛奶进来，放下就走了，一句话也没说。”',
-    'qd “从那以后我就明白了：在这个家里，只有满分才有资格被看见。”',
-    'p “所以你才对所有人，都像对那张卷子一样苛刻？”',
-    'show character qd nervous at center',
-    'qd “……大概吧。我进了学生会，当上执行部长，对谁都不留情面。规定就是规定，差一分都不行。”',
-    'qd “对你们社团那么苛刻……大概是因为，我受不了看到一群人明明不完美，却活得那么开心。”',
-    'qd “哼，很难看吧？堂堂执行部长，原来只是个怕被骂的小孩。”',
-    'p “不难看。我只是觉得，你一直一个人扛着这张表，一定很累。”',
+    'qd “……眼睛倒是挺尖。这是我的月考成绩单。年级第一，跟以前一样。”',
+    'qd “我爸会在晚饭的时候看它。看完以后，他会说‘知道了’，然后问我下一次的目标是多少分。”',
+    'qd “从小学开始就是这样。我家墙上贴着一张计划表：几岁考进重点初中，几岁进学生会，明年春天竞选会长，然后去读法律。”',
+    'qd “每一格都是我爸亲手写的。我妈在旁边，帮他核对时间。”',
+    'p “那你自己呢？哪一格是你写的？”',
+    ...account,
+    'p “我没有同情你。我只是在想：九月二日那天，你当着大家的面挖我去执行部——那是计划表上的哪一格？”',
     'show character qd shy at center',
-    'qd “……累？从来没有人问过我这个。”',
-    'qd “大家只会说‘部长真厉害’‘部长什么都做得到’。你是第一个问我累不累的人，{{player.name}}。”',
-    'qd “咳。别误会，我不是在向你诉苦。只是今天的预算表太长，脑子有点转不过来。”',
-    'show character qd normal at center',
-    'p “那以后，你在我面前不用拿满分。九十八分也好，六十分也好，我都不会问那两分去哪儿了。”',
+    'qd “……哪一格都不是。那是我第一次，自己想要一样东西。”',
+    'qd “……今天说的话，出了这个门就作废。听见没有？”',
     'show character qd smile at center',
-    'qd “……六十分？{{player.name}}，你对我的要求也太低了吧。”',
-    'qd “不过……好。这句话我记下了，记在计划表以外的地方。”',
-    'qd “走吧，我送你到校门口。这么晚了，一个人走夜路不安全——这是执行部的规定。”',
-    'qd “……好吧，没有这条规定。是我想送。”',
+    'qd “不过……说出来以后，这里好像轻了一点。这句话我只说一次——谢谢你，{{player.name}}。”',
     endMark(QD),
     'wait 2000',
     'jump Credits_Roll',
-  ],
+  ];
+}
 
-  Hidden_LTLS_Truth: [
+/**
+ * The year ltls spent in a dark room. A telling brings its own music and the
+ * first half of his account; from the night he found the club's film on, he
+ * tells it the same way.
+ */
+export function ltlsDarkRoom(titleCard: string, music: string, firstHalf: StoryStatement[]): StoryStatement[] {
+  return [
     'show scene black with fadeIn',
-    title(LTLS, '没有说完的那一半'),
+    titleCard,
     'wait 1500',
     'show scene server_room with fadeIn',
-    'play music mystery_bgm',
-    'p （深夜的机房里，只有服务器的风扇在嗡嗡作响。龙塔罗斯盯着屏幕，已经很久没有敲一下键盘了。）',
+    `play music ${music}`,
     'show character ltls nervous at center with fadeIn',
+    'p （深夜的机房，只有服务器的风扇在嗡嗡作响。龙塔罗斯坐在屏幕前，说有些话，他想在这里说。）',
+    ...firstHalf,
+    'p “……那后来呢？”',
+    'ltls “那天夜里，我随手点开了一个视频网站。首页的推荐里有一部短片，叫《雨停之前》。”',
+    'show character ltls normal at center',
+    'ltls “最后那个长镜头——主角站在雨里，什么都不说。我一直看着他，看到雨停。”',
+    'ltls “我看了三遍。第三遍的时候，我发现自己在哭。一年了，我第一次哭出来。”',
+    'ltls “原来有人能把说不出口的东西拍出来。原来说不出口的人，也可以被看见。”',
+    'p “所以你转学，是因为……”',
+    'show character ltls shy at center',
+    'ltls “嗯。片尾写着学校和社团的名字。我查了很久，才查到这里。”',
+    'ltls “爸妈问我为什么偏要转到这么远的学校，我说不想每天经过以前的训练基地。那是真的——可不是全部。”',
+    'ltls “真正的原因是，我想见见拍出那部片子的人，想告诉对方：你救了一个人，虽然你自己不知道。”',
+    'show character ltls shy at center',
+    'ltls “……哈哈，结果第一次见面，我只说了一句‘我看了三遍’。剩下的话，一直憋到了今天。”',
+    'show character ltls smile at center',
+    'ltls “谢谢你拍了那部片子，{{player.name}}。也谢谢你那天晚上在天台上，一直听我把话说完。”',
+    'ltls “现在我每天早上都会拉开窗帘。光照进来，我就知道，新的一局又开始了。”',
+    'p “以后的每一局，我都陪你打。我们还是队友。”',
+    'ltls “收到。这一局，我想一直玩到通关。”',
+    endMark(LTLS),
+    'wait 2000',
+    'jump Credits_Roll',
+  ];
+}
+
+export const labels: StoryLabels = {
+  Hidden_XL_Backstory: xlChildhood(title(XL, '相册里的姐姐'), {
+    album: [
+      'p （周六下午，学姐约我到她家里对剧本。小语被同学拉去看电影了，客厅里只剩下我们两个。）',
+      'p （剧本对到一半，她从书架最底层抽出一本边角磨白的相册，在膝上放了很久，才把它翻开。）',
+      'xl “其实今天叫你来，不全是为了剧本。这本相册，我想找一个没有别人的地方给你看。”',
+      'xl “第一页是我六岁的时候，在城东画廊门口画的麦田。那时候我以为，自己会一直这样画下去。”',
+      'xl “后来，小语一换季就发烧，一发烧就住院。妈妈两头跑，爸爸的公司那几年又正忙。”',
+      'xl “家里一下子安静了很多。大家都看着小语，没有人顾得上问我一句。”',
+    ],
+    praised: [
+      xlScared,
+      'xl “那年冬天，小语烧得说胡话。我守在她床边，拧了一整夜的毛巾。妈妈第二天早上看见，说的第一句话是：‘心绿真懂事。’”',
+      'xl “那一整夜我都没敢哭。我一哭，小语就会跟着哭。”',
+    ],
+  }),
+
+  Hidden_XY_Dream: xyEmptyTheatre(title(XY, '空荡荡的观众席'), {
+    boards: '那是我站过的位置。',
+    sister: '等我真的敢站上正式的舞台，我要亲口跟她说。',
+  }),
+
+  Hidden_QD_Past: qdPlanOnTheWall(title(QD, '满分之外'), [
+    'show character qd scared at center',
+    'qd “……一格都没有。连每天几点起床、几点练琴，都是我爸定的。”',
+    'qd “有一次期末考了九十八分，我拿着卷子回家，我爸只问了一句：‘那两分去哪儿了？’”',
+    'qd “那天晚上，我把那道错题抄了一百遍。抄到一半，我妈端了杯牛奶进来，放下就走了，一句话也没说。”',
+    'qd “从那以后我就明白了：在这个家里，只有满分才有资格被看见。”',
+    'qd “钢琴考级、奥数竞赛、英语演讲……奖状贴满了一面墙，我爸一张都没有多看过。”',
+    'show character qd nervous at center',
+    'qd “进了学生会，当上执行部长，我对谁都不留情面。规定就是规定，差一分都不行。”',
+    'qd “对你们社团那么苛刻……大概是因为，我受不了看到一群人明明不完美，却活得那么开心。”',
+    'qd “哼，很难看吧？堂堂执行部长，原来只是个怕被骂的小孩。”',
+    'show character qd normal at center',
+    'qd “大家只会说‘部长真厉害’‘部长什么都做得到’。从来没有人问过，那张表上有没有一格是我自己的。”',
+    'qd “……干嘛这么看着我。我说这些，可不是要你同情。”',
+  ]),
+
+  Hidden_LTLS_Truth: ltlsDarkRoom(title(LTLS, '没有说完的那一半'), 'mystery_bgm', [
     'ltls “你还记得那天晚上在天台上，我跟你说的那些吗？签约、冠军、手腕的伤，还有转学。”',
     'ltls “那些都是真的。只是我只说了一半。剩下的一半，我一直没敢跟任何人说。”',
     'show character ltls normal at center',
     'ltls “离开战队以后的那一年，我几乎没出过房门。康复训练一做完，就躺回床上，窗帘一整天都不拉开。”',
     'ltls “医生说，是抑郁。我妈每天把饭放在门口，我妹妹隔着门跟我讲学校里的事。我一句都没有回过。”',
-    'ltls “那时候我觉得，自己就像一个被删掉的存档。不会再有人读取它了。”',
     'show character ltls scared at center',
-    'ltls “有一天夜里，我睡不着，在网上随便乱点，点开了一部短片。片名叫《雨停之前》。”',
-    'ltls “片子的最后，主角站在雨里，一句话也不说。镜头一直拍着他，拍了很久很久。”',
-    'ltls “看着看着，我突然哭了。那是我离开战队以后，第一次哭出来。”',
+    'ltls “那时候我觉得，自己就像一个被删掉的存档。不会再有人读取它了。”',
     'show character ltls nervous at center',
-    'ltls “那天晚上我看了三遍。第三遍看完，天已经亮了。我起身，拉开了窗帘。”',
-    'p “……所以你入社那天说，你看了三遍。”',
-    'ltls “嗯。那时候我只说了‘三遍’，没说那三遍是怎么看的。”',
-    'show character ltls normal at center',
-    'ltls “后来我查到，拍这部片子的是晴川高中的故事创作社。办转学的时候，志愿表上我只填了这一所。”',
-    'ltls “不想每天经过训练基地，是真的。可更真的是——我想见一见，拍出那个长镜头的人。”',
-    'p “所以……你来这所学校，是因为那部片子？”',
-    'show character ltls shy at center',
-    'ltls “是因为那部片子。……好吧，也是因为你。哈哈，第一次在活动室见到你的时候，我紧张得连自己的名字都说得很小声。”',
-    'ltls “这件事，我本来打算一直藏着。怕你觉得，我是抱着什么奇怪的期待来的。”',
-    'p “一点都不奇怪。能让一个人重新拉开窗帘，是那部片子拿过的最好的奖。以后，我也会一直陪着你。”',
-    'show character ltls normal at center',
-    'ltls “……谢谢你，{{player.name}}。说出来以后，比当年拿冠军的那一刻还要轻松。”',
-    'ltls “下个月是我妹妹的生日，我想回家一趟。那一年她隔着门说了那么多话，我一句都没回。这次，我想当面跟她说声谢谢。”',
-    'show character ltls smile at center',
-    'ltls “{{player.name}}，你能陪我一起去吗？她一直想见一见，拍《雨停之前》的那个人。”',
-    'ltls “不用你做什么。只要你站在我旁边，我就不会想逃。”',
-    'show character ltls smile at center',
-    'ltls “好了，机房要锁门了。走吧，队友。”',
-    endMark(LTLS),
-    'wait 2000',
-    'jump Credits_Roll',
-  ],
+    'ltls “在天台上我说过，晓禾说我像个幽灵。其实她说那句话的时候，是隔着一扇门，哭着说的。”',
+    'ltls “我想开门，可是手放在门把上，就是拧不下去。”',
+    'show character ltls scared at center',
+    'ltls “那一年里，我最怕的不是手腕好不了。是我连‘想好起来’这件事，都不想了。”',
+  ]),
 };

@@ -1,6 +1,7 @@
 /**
  * The normal ending: the club is saved, but nobody says what they feel, and
- * the five go separate ways; a farewell on a spring morning at the station.
+ * the five go separate ways; a farewell at the station at the end of the
+ * next summer.
  */
 
 import type { StoryLabels } from './StoryTypes';

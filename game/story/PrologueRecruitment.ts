@@ -1,8 +1,8 @@
 /**
  * The club's three days of recruitment at the school gate, in the week after
  * the newcomer joins: a slow first day, a shy writer won over on the second,
- * and on the last day enough names on the register for the club to be
- * allowed into the rating at all. Then chapter 1 begins.
+ * and on the last day enough names on the register for the club to enter
+ * the festival under its own name. Then chapter 1 begins.
  */
 
 import type { StoryLabels } from './StoryTypes';
@@ -16,7 +16,7 @@ export const labels: StoryLabels = {
     'play music daily_bgm',
     'p （九月八日，龙塔罗斯入社后的第一个周一。我们在校门口的林荫道上支起了招新摊位。）',
     'show character xl normal at left with fadeIn',
-    'xl “桌子、展板、报名表都齐了。教务处的规定是：注册社员不满十五人的社团，连参加评级的资格都没有。我们现在四个人，这三天要再招到十一个。”',
+    'xl “桌子、展板、报名表都齐了。教务处的规定是：注册社员不满十五人的社团，不能以社团的名义参加学园祭。我们现在四个人，这三天要再招到十一个。”',
     'show character xy smile at right with fadeIn',
     'xy “十一个而已嘛！口号我都想好了——‘来故事创作社，做你自己故事的主角！’姐，我去路中间喊！”',
     'p （浅语的嗓门一亮，路过的新生纷纷回头。可回头归回头，真正停下脚步的没有几个。）',
@@ -98,11 +98,11 @@ export const labels: StoryLabels = {
     'p （测试游戏前排起了小小的队伍。报名表一页写满，学姐又换上了新的一页。）',
     'show character xl smile at left with fadeIn',
     'xl “我数了三遍：十二个新名字。加上我们四个，注册社员一共十六人。”',
-    'xl “大多是挂名的兼社社员，平时来不了活动室，真正干活的还是我们四个——可这下，社团不会在评级之前就被撤销了。”',
+    'xl “大多是挂名的兼社社员，平时来不了活动室，真正干活的还是我们四个——可这下，学园祭的参展资格总算保住了。”',
     'p （学姐说完，在摊位后面的台阶上坐了下来，好一会儿都没有站起来。）',
     'show character qd smile at far_right with fadeIn',
     'qd “十六个人，我看到了。名单明天交到执行部，我亲自盖章。”',
-    'qd “别高兴得太早。有资格参加评级，不等于能在评级里活下来。学园祭上见。”',
+    'qd “别高兴得太早。能站上学园祭，不等于能在评级里活下来。学园祭上见。”',
     'p “部长，谢谢你这三天的‘巡查’。桌子挪回白线以内以后，我们再也没被你罚过。”',
     'show character qd smile at far_right',
     'p （部长哼了一声，转身走了。那个背影，好像没有平时那么硬邦邦的。）',

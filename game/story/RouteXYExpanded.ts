@@ -7,13 +7,44 @@
  * she keeps cheerful. Every sprite stands at center.
  */
 
-import type { StoryLabels } from './StoryTypes';
+import type { StoryLabels, StoryStatement } from './StoryTypes';
 import { love } from './StoryStatements';
 
 const xy = (expression: string, fadeIn = false): string =>
   `show character xy ${expression} at center${fadeIn ? ' with fadeIn' : ''}`;
 const xl = (expression: string, fadeIn = false): string =>
   `show character xl ${expression} at center${fadeIn ? ' with fadeIn' : ''}`;
+
+/**
+ * The night of the play, from the wings to the curtain call: the player
+ * watches from the front row, the elder sister from the row behind. A club
+ * side story tells the same night again on a stage of its own.
+ */
+export const xyPlayNight: StoryStatement[] = [
+  xy('scared', true),
+  'xy “{{player.name}}……我的手好冰。刚才在侧幕往外看了一眼，台下一个空位都没有。”',
+  'p “紧张的话，就看着我。我就坐在第一排正中间。”',
+  xy('nervous'),
+  'xy “要是我又像小时候那样，站在台上一个字都说不出来……”',
+  'p “那我就在台下，用口型提醒你。你的台词，我陪你对了一个月，早就背下来了。”',
+  xy('smile'),
+  'xy “……嗯。我上去了。一定要看到最后哦。”',
+  'hide character xy with fadeOut',
+  'p （我回到观众席，在第一排坐下。心绿学姐坐在第二排，朝我点了点头。）',
+  'p （幕布拉开，灯光落在舞台中央。第一句台词，她说得很轻。第二句，声音稳了下来。）',
+  'p （最后一场戏，她念到了小时候忘掉的那一句：“我一直在等一个人……”）',
+  'p （她停了一秒，抬头看向第一排，然后把那句话完完整整地说了出来：“……等他来告诉我，火车还会再来。”）',
+  'play sound applause',
+  'p （谢幕的时候，掌声像潮水一样从四面八方涌了上来。有人在喊她的名字。）',
+  'p （散场以后，我在后台的走廊里等她。）',
+  xy('smile', true),
+  'xy “最后那句……我说出来了！小时候卡住的那一句，我说出来了！”',
+  'p “嗯。你刚才在台上，亮得让人睁不开眼。”',
+  xy('shy'),
+  'xy “那句台词之前，我往下看了一眼。你真的在第一排，还在跟着我念口型……傻死了。”',
+  'p “傻也没关系，管用就行。”',
+  'p “走吧，学姐在外面等你。她手里那束花，都快被她攥坏了。”',
+];
 
 export const labels: StoryLabels = {
   XY_Route_Start_V2: [
@@ -296,30 +327,8 @@ export const labels: StoryLabels = {
     'show scene auditorium with fadeIn',
     'play music tension_bgm',
     'p （公演当天，学校礼堂坐满了人。开场前十分钟，我被浅语一条消息叫到了后台。）',
-    xy('scared', true),
-    'xy “{{player.name}}……我的手好冰。刚才在侧幕往外看了一眼，人比学园祭的时候还多。”',
-    'p “紧张的话，就看着我。我就坐在第一排正中间。”',
-    xy('nervous'),
-    'xy “要是我又像小时候那样，站在台上一个字都说不出来……”',
-    'p “那我就在台下，用口型提醒你。你的台词，我陪你对了一个月，早就背下来了。”',
-    xy('scared'),
-    'xy “……嗯。我上去了。一定要看到最后哦。”',
-    'hide character xy with fadeOut',
-    'p （我回到观众席，在第一排坐下。心绿学姐坐在第二排，朝我点了点头。）',
-    'p （幕布拉开，灯光落在舞台中央。浅语站在那里，深深地吸了一口气。）',
-    'p （第一句台词，她说得很轻。第二句，声音稳了下来。到了第三句，整个礼堂都安静了。）',
-    'p （最后一场戏，她念到了小时候忘掉的那一句台词。）',
-    'p （她停了一秒，抬头看向第一排，然后把那句话完完整整地说了出来。）',
-    'play sound applause',
-    'p （谢幕的时候，掌声像潮水一样从四面八方涌了上来。）',
-    'p （散场以后，我在后台的走廊里等她。）',
-    xy('smile', true),
-    'xy “最后那句……我说出来了！小时候卡住的那一句，我说出来了！”',
-    'p “嗯。你刚才在台上，亮得让人睁不开眼。”',
-    xy('shy'),
-    'xy “那句台词之前，我往下看了一眼。你真的在第一排，还在跟着我念口型……傻死了。”',
-    'p “傻也没关系，管用就行。”',
-    'p “走吧，学姐在外面等你。她手里那束花，都快被她攥坏了。”',
+    'p （化妆间里只有她一个人。她对着镜子，把剧本攥得皱巴巴的。）',
+    ...xyPlayNight,
     'jump XY_Route_Final_V2',
   ],
 

@@ -5,11 +5,53 @@
  * play his finished game, which tells his own story.
  */
 
-import type { StoryLabels } from './StoryTypes';
+import type { StoryLabels, StoryStatement } from './StoryTypes';
 
 const card = (text: string) => `centered <span style="font-size:1em;color:#4ecdc4">${text}</span>`;
 const title = (text: string) => card(`龙塔罗斯路线 · 甜蜜日常 · ${text}`);
 const endMark = card('甜蜜日常 · 完');
+
+/**
+ * The first play of ltls's finished game. A club side story tells it again
+ * under its own cards, to other music, with its own opening thoughts.
+ */
+export function ltlsFirstPlayer(titleCard: string, endMarkCard: string, music: string, opening: string[]): StoryStatement[] {
+  return [
+    'show scene black with fadeIn',
+    titleCard,
+    'wait 1500',
+    'show scene server_room with fadeIn',
+    `play music ${music}`,
+    ...opening,
+    'show character ltls smile at center with fadeIn',
+    'ltls “最终版本，编译通过，零报错。第一位玩家的位置，我一直给你留着。来吧。”',
+    'p （开场画面是一间小小的活动室。窗边站着一个举着相机的像素小人，和我拍片时的样子一模一样。）',
+    'p （游戏的名字叫《存档点》。主角是一个丢失了所有存档的人，要在一座陌生的城市里，一点一点找回自己的故事。）',
+    'p （第一关，主角躲在房间里，窗帘紧闭。第二关，他在屏幕上看见了一部下着雨的短片。第三关，他走进一所新的学校，敲开了一扇门。）',
+    'p “……这个故事，是你自己的。”',
+    'show character ltls shy at center',
+    'ltls “嗯。我没有别的故事可讲，只好把自己的这一段拿出来。”',
+    'p （最后一关，主角站在天台上，身边多了四个人。他们一起抬起头，看着满天的星星。）',
+    'p （通关画面亮起的时候，屏幕上只打出了一行字：“谢谢你，读取了我的存档。”）',
+    'p （我盯着那行字，好一会儿都说不出话来。）',
+    'show character ltls shy at center',
+    'ltls “……怎么样？通关时间四十七分钟，中间卡了两次。第二关的谜题，是不是太难了？”',
+    'p “谜题一点都不难。难的是，玩到一半，就看不清屏幕了。”',
+    'show character ltls smile at center',
+    'ltls “哈哈……你这是在夸我，还是在控诉我？”',
+    'p “在夸你。这是我玩过最好的游戏。”',
+    'ltls “那就好。明年秋天的独立游戏展，我想把它交上去。”',
+    'show character ltls shy at center',
+    'ltls “不过在那之前，我想先问第一位玩家一个问题：如果让你给它打分，你打几分？”',
+    'p “满分。另外再加一分，给那个举着相机的小人。”',
+    'p （他笑着挠了挠脸颊，把那行“谢谢你”截图存了下来。）',
+    'show character ltls smile at center',
+    'ltls “收到，{{player.name}}。这个存档，我会一直留着。”',
+    endMarkCard,
+    'wait 1500',
+    'jump Credits_Roll',
+  ];
+}
 
 export const labels: StoryLabels = {
   LTLS_Sweet_Daily_1: [
@@ -78,40 +120,8 @@ export const labels: StoryLabels = {
     'jump Credits_Roll',
   ],
 
-  LTLS_Sweet_Daily_3: [
-    'show scene black with fadeIn',
-    title('第一位玩家'),
-    'wait 1500',
-    'show scene server_room with fadeIn',
-    'play music romantic_bgm',
+  LTLS_Sweet_Daily_3: ltlsFirstPlayer(title('第一位玩家'), endMark, 'romantic_bgm', [
     'p （周日晚上的机房。龙塔罗斯的游戏，终于做完了。）',
-    'show character ltls smile at center with fadeIn',
-    'ltls “最终版本，编译通过，零报错。第一位玩家的位置，我一直给你留着。来吧。”',
-    'p （开场画面是一间小小的活动室。窗边站着一个举着相机的像素小人，和我拍片时的样子一模一样。）',
-    'p （游戏的名字叫《存档点》。主角是一个丢失了所有存档的人，要在一座陌生的城市里，一点一点找回自己的故事。）',
-    'p （第一关，主角躲在房间里，窗帘紧闭。第二关，他在屏幕上看见了一部下着雨的短片。）',
-    'p （第三关，他走进一所新的学校，敲开了一扇门。）',
-    'p “……这个故事，是你自己的。”',
-    'show character ltls shy at center',
-    'ltls “嗯。我没有别的故事可讲，只好把自己的这一段拿出来。”',
-    'p （最后一关，主角站在天台上，身边多了四个人。他们一起抬起头，看着满天的星星。）',
-    'p （通关画面亮起的时候，屏幕上只打出了一行字：“谢谢你，读取了我的存档。”）',
-    'p （我盯着那行字，好一会儿都说不出话来。）',
-    'show character ltls shy at center',
-    'ltls “……怎么样？通关时间四十七分钟，中间卡了两次。第二关的谜题，是不是太难了？”',
-    'p “谜题一点都不难。难的是，玩到一半，就看不清屏幕了。”',
-    'show character ltls smile at center',
-    'ltls “哈哈……你这是在夸我，还是在控诉我？”',
-    'p “在夸你。这是我玩过最好的游戏。”',
-    'ltls “那就好。明年秋天的独立游戏展，我想把它交上去。”',
-    'show character ltls shy at center',
-    'ltls “不过在那之前，我想先问第一位玩家一个问题：如果让你给它打分，你打几分？”',
-    'p “满分。另外再加一分，给那个举着相机的小人。”',
-    'p （他笑着挠了挠脸颊，把那行“谢谢你”截图存了下来。）',
-    'show character ltls smile at center',
-    'ltls “收到，{{player.name}}。这个存档，我会一直留着。”',
-    endMark,
-    'wait 1500',
-    'jump Credits_Roll',
-  ],
+    'p （他说，这是他一个人做的第一个游戏。从程序到关卡，全是他自己写的。）',
+  ]),
 };

@@ -27,7 +27,7 @@ export const labels: StoryLabels = {
     'xl “……那是因为剧本周四就要交。我不是故意的。”',
     'show character qd angry at far_right with fadeIn',
     'qd “周五的时间本来是归执行部……归我的。结果被某人临时抢走了。”',
-    'ltls “所以我做了一张轮值表。周一浅语，周二心绿学姐，周三顾承泽，周四我，周末大家一起。”',
+    'ltls “所以我做了一张轮值表。周一浅语，周二心绿学姐，周三我，周四顾承泽，周五和周末大家一起。”',
     'show character ltls smile at center',
     'ltls “公平、透明、可执行。有意见的话，现在提。”',
     'show character xl angry at left',

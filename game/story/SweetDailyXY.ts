@@ -5,11 +5,59 @@
  * stays by her hospital bed counting the ceiling tiles with her.
  */
 
-import type { StoryLabels } from './StoryTypes';
+import type { StoryLabels, StoryStatement } from './StoryTypes';
 
 const card = (text: string) => `centered <span style="font-size:1em;color:#dce35b">${text}</span>`;
 const title = (text: string) => card(`浅语路线 · 甜蜜日常 · ${text}`);
 const endMark = card('甜蜜日常 · 完');
+
+/**
+ * The first date: the rooftop fair over the shopping street, then the café
+ * by the station. The date is told again among the dating details, so the
+ * cards are left to the teller.
+ */
+export function xyFirstDate(titleCard: string, endMarkCard: string): StoryStatement[] {
+  return [
+    'show scene black with fadeIn',
+    titleCard,
+    'wait 1500',
+    'show scene shopping_district with fadeIn',
+    'play music comedy_bgm',
+    'show character xy smile at center with fadeIn',
+    'xy “大侦探，你迟到了两分钟！作为惩罚，第一个项目由我来选——商场楼顶的游乐园，旋转咖啡杯！”',
+    'p （十二月中旬的周六。商业街的商场楼顶有个小小的游乐园，浅语说，那是她小时候最想去、却一直没去成的地方。）',
+    'p “咖啡杯？我先说好，我坐那个会晕。”',
+    'xy “那更要坐了！我要把它转到最快——你晕的样子，我要拍下来当证据！”',
+    'p （结果转到第三圈，先喊停的是她自己。）',
+    'show character xy smile at center',
+    'xy “不行不行，天在转……{{player.name}}，你为什么一点事都没有啊？！”',
+    'p “我骗你的。拍片的时候，我在摇臂上待过一整天。”',
+    'show character xy smile at center',
+    'xy “骗子！大骗子！……哼，下一个项目你要是还骗我，我就出一百道谜题给你做。”',
+    'p （她气鼓鼓地拉着我去了射击摊，又去坐了小火车，最后在扭蛋机前面蹲了整整十分钟。）',
+    'show character xy smile at center',
+    'xy “小时候我一换季就住院，姐姐答应过，病好了就带我来这里。后来病是好了，这个游乐园却一直没来成。”',
+    'p （她把刚扭到的小钟挂件举到眼前晃了晃，笑得像是终于补上了一块拼图。）',
+    'show scene cafe with fadeIn',
+    'play music romantic_bgm',
+    'p （天黑以后，我们走进车站旁边那家咖啡馆。她一坐下，就点了热可可和草莓蛋糕。）',
+    'show character xy normal at center',
+    'xy “……今天，谢谢你陪我。其实我本来有点担心，你会觉得游乐园太幼稚。”',
+    'p “幼稚是幼稚了点。不过看你在咖啡杯上喊救命，值回票价了。”',
+    'show character xy smile at center',
+    'xy “那个要忘掉！这是命令！……好啦，作为回礼，我给你出一道谜题。”',
+    'show character xy smile at center',
+    'xy “‘它今天才第一次出现，明天却还想再来；它不在地图上，却一直跟着我们走。’——是什么？”',
+    'p （我看着她故意板起来的脸，想了很久。）',
+    'p “答案是……‘第一次约会’？”',
+    'show character xy shy at center',
+    'xy “……只对了一半。另一半，要等下次你自己解出来。”',
+    'p （她低下头，用叉子把蛋糕上的草莓推来推去。答案的另一半，大概就是“下一次”吧。）',
+    endMarkCard,
+    'wait 1500',
+    'jump Credits_Roll',
+  ];
+}
 
 export const labels: StoryLabels = {
   XY_Sweet_Daily_1: [
@@ -28,7 +76,7 @@ export const labels: StoryLabels = {
     'xy “知道呀！所以才要六点嘛。饭团是我刚捏好的，还热着呢，凉了就不好吃了！”',
     'p （她把一个饭团塞进我手里。包装纸里夹着一张小纸条，写着一道谜题：“什么东西，起得越早越能看见？”）',
     'show character xy shy at center',
-    'xy “其实……是我昨晚太兴奋了，睡不着。想着今天是我们第一次周末约会，干脆早点来。”',
+    'xy “其实……是我昨晚太兴奋了，睡不着。想着今天是我们在一起以后的第一个周末，干脆早点来。”',
     'p “约会从早上六点开始？”',
     'show character xy smile at center',
     'xy “从早饭开始，才算一整天嘛！今天的行程我全排好了，一共有七个关卡！”',
@@ -53,46 +101,7 @@ export const labels: StoryLabels = {
     'jump Credits_Roll',
   ],
 
-  XY_Sweet_Daily_2: [
-    'show scene black with fadeIn',
-    title('第一次约会'),
-    'wait 1500',
-    'show scene shopping_district with fadeIn',
-    'play music comedy_bgm',
-    'p （第一次正式约会，浅语选的地方是商业街尽头新开的游乐园。门口的旋转木马转得飞快。）',
-    'show character xy smile at center with fadeIn',
-    'xy “先坐过山车！再坐海盗船！然后是鬼屋——进了鬼屋你可不准害怕哦！”',
-    'p “你确定你自己不怕？”',
-    'show character xy smile at center',
-    'xy “谁会怕啊！我可是出过一百道恐怖谜题的人！”',
-    'p （十分钟后，第一个从鬼屋里冲出来的人，是浅语。她一路拽着我的袖子，头都不敢回。）',
-    'show character xy smile at center',
-    'xy “……那个突然从天花板上掉下来的东西，太犯规了！谜题里可从来不会这样！”',
-    'p （她气鼓鼓地抱着胳膊，可拽着我袖子的那只手，一直到出口都没有松开。）',
-    'show scene cafe with fadeIn',
-    'play music romantic_bgm',
-    'p （傍晚，我们回到车站旁边那家常去的咖啡馆。从窗口望出去，游乐园的摩天轮慢慢亮起了灯。）',
-    'show character xy normal at center',
-    'xy “今天玩得好开心。过山车坐了三次，海盗船两次，鬼屋……一次就够了。”',
-    'p “我也很开心。尤其是鬼屋。”',
-    'show character xy smile at center',
-    'xy “你还说！……下次换你选地方，我一定要看你出糗。”',
-    'p （她用勺子戳着面前的草莓蛋糕，戳了好几下，一口都没有吃。）',
-    'show character xy normal at center',
-    'xy “{{player.name}}，我可以问你一个问题吗？”',
-    'p “当然。今天你问什么，我都答。”',
-    'show character xy shy at center',
-    'xy “以前，大家说起我的时候，总是说‘心绿的妹妹’。你呢？你第一次注意到我，是因为什么？”',
-    'p “因为你出的谜题。第一次解你的题，我卡了整整一节晚自习，越解越想知道，出题的人是个什么样的人。”',
-    'xy “……就因为这个？”',
-    'show character xy smile at center',
-    'xy “嘿嘿，那我以后要出更多更难的题，让你一辈子都解不完。”',
-    'p （摩天轮转到了最高点。她叉起一块草莓，递到我嘴边。）',
-    'p （那一口草莓，甜得有点过分了。）',
-    endMark,
-    'wait 1500',
-    'jump Credits_Roll',
-  ],
+  XY_Sweet_Daily_2: xyFirstDate(title('第一次约会'), endMark),
 
   XY_Sweet_Daily_3: [
     'show scene black with fadeIn',
@@ -106,7 +115,7 @@ export const labels: StoryLabels = {
     'xy “……{{player.name}}？你怎么来了……我没事，就是有一点点热……”',
     'p “三十九度八，这叫有一点点热？”',
     'xy “小时候经常这样的……睡一觉就好了……”',
-    'p （学姐已经叫了车。我背起浅语下楼，她轻得让人心里发慌。）',
+    'p （学姐已经叫了车。我背起浅语出了门，她轻得让人心里发慌。）',
     'show scene hospital with fadeIn',
     'play music romantic_bgm',
     'p （急诊的医生说是急性扁桃体炎，要住院观察两天。学姐去办手续了，病房里只剩下我们两个。）',
@@ -116,7 +125,7 @@ export const labels: StoryLabels = {
     'xy “小时候住院，都是姐姐陪着我。我一直以为，长大以后就再也不用住这种地方了。”',
     'show character xy shy at center',
     'xy “结果还是被你看到这么狼狈的样子……超级丢脸。”',
-    'p “一点都不丢脸。要说丢脸，刚才背你下楼的时候，我差点一脚踩空，那才丢脸。”',
+    'p “一点都不丢脸。要说丢脸，刚才背你出门的时候，我在台阶上差点一脚踩空，那才丢脸。”',
     'show character xy smile at center',
     'xy “噗……咳咳。你别逗我了，一笑喉咙就疼。”',
     'p （护士来换了一次点滴。窗外的天完全黑了，走廊里的灯一盏一盏地暗下去。）',

@@ -149,7 +149,7 @@ export const labels: StoryLabels = {
     onStage('xy', 'smile'),
     'xy “没人举手！那谜题归我，这个也不许有意见！”',
     onStage('qd', 'smile'),
-    'qd “……吵了半小时，结果跟我一开始想的一模一样。报名和经费我来，就这么定了。”',
+    'qd “……吵了半小时，结果跟我一开始想的一模一样。报名和经费我来，按计划办。”',
     onStage('ltls', 'smile'),
     'ltls “程序归我，镜头归你。五个人一起定下来的，谁也没有怨言。”',
     onStage('xl', 'smile'),
