@@ -129,16 +129,17 @@ describe('end and quitting', () => {
     expect([document.querySelector('alert-modal'), openScreens(), Orvane.global('playing')]).toEqual([null, ['main'], false]);
   });
 
-  it('Quit takes the engine\'s lock: refused while a step is under way', async () => {
-    await play({ Start: ['y one', 'y two'] }, { characters: CAST });
-    Orvane.global('_engine_block', true);
+  it('a confirmed Quit ends the game during a timed wait, which is cancelled and never moves the story on', async () => {
+    await play({ Start: ['y one', 'wait 100', 'y two'] }, { characters: CAST });
+    const advancing = Orvane.proceed({ userInitiated: true });
+    await expect.poll(() => position()).toEqual(['Start', 1]);
+    Orvane.runListener('end');
     Orvane.runListener('quit');
+    await advancing;
     await settled();
-    expect([openScreens(), Orvane.global('playing')]).toEqual([['game'], true]);
-    Orvane.global('_engine_block', false);
-    Orvane.runListener('quit');
-    await settled();
-    expect([openScreens(), Orvane.global('playing'), Orvane.global('_engine_block')]).toEqual([['main'], false, false]);
+    expect([openScreens(), Orvane.global('playing'), Orvane.global('block'), Orvane.global('_engine_block')]).toEqual([['main'], false, false, false]);
+    await wait(150);
+    expect([openScreens(), position(), say().textContent]).toEqual([['main'], ['Start', 0], '']);
   });
 
   it('asked three times, shows one confirmation', async () => {

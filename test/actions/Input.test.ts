@@ -166,6 +166,22 @@ describe('rolling back an input', () => {
     expect([form(), position()]).toEqual([null, ['Start', 2]]);
   });
 
+  it.each<[string, () => Promise<unknown>, [string, number]]>([
+    ['rolled back', back, ['Start', 0]],
+    ['reset, as a load resets it', () => Orvane.resetGame(), ['Start', 0]],
+  ])('whose slow validation settles after it was %s saves nothing and moves nothing on', async (_name, undo, where) => {
+    const saved: unknown[] = [];
+    let answer: (verdict: boolean) => void = () => undefined;
+    const slowCheck = () => new Promise<boolean>((resolve) => (answer = resolve));
+    await play(naming({ Validation: slowCheck }, saved), { characters: CAST });
+    await tap();
+    await submit('Mei');
+    await undo();
+    answer(true);
+    await settled();
+    expect([saved, Orvane.storage('player'), position(), Orvane.global('block')]).toEqual([[], { name: 'Player' }, where, false]);
+  });
+
   it('a reset, as a load makes it, removes the form and its countdown', async () => {
     await play(naming({ Timer: { time: 100000, callback: () => undefined } }), { characters: CAST });
     await tap();

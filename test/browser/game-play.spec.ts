@@ -64,6 +64,26 @@ test.describe('playing the game', () => {
     expect(Object.values(variables.flags)).toEqual(Array(13).fill(false));
   });
 
+  test("a confirmed Quit during the opening's timed wait ends the game, and the wait moves nothing on", async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    const position = () => page.evaluate(() => {
+      const engine = (window as unknown as GameWindow).orvane;
+      return `${String(engine.state('label'))}:${String(engine.state('step'))}`;
+    });
+    await advanceUntil(page, async () => (await position()) === 'Start:3');
+    await page.keyboard.press('Shift+KeyQ');
+    await page.locator('alert-modal').getByRole('button', { name: /退出|Quit/ }).click();
+    await expect(page.locator('main-screen')).toBeVisible();
+    const engine = () => page.evaluate(() => {
+      const engine = (window as unknown as GameWindow).orvane;
+      return { playing: engine.global('playing'), waiting: engine.global('_wait_timer'), block: engine.global('block') };
+    });
+    await expect.poll(engine).toEqual({ playing: false, waiting: null, block: false });
+    expect(await position()).toBe('Start:0');
+    await expect(page.locator('game-screen')).toBeHidden();
+  });
+
   test('the load screen lists only the manual slots', async ({ page }) => {
     await openGamePage(page);
     await page.locator('main-menu [data-open="load"]').click();

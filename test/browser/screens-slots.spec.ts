@@ -129,6 +129,17 @@ test.describe('saving and loading through the slot screens', () => {
     await expect(question).toHaveCount(0);
     await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['Morning', 'Late noon', 'Evening']);
     await expect(loadCards(page).locator('[data-content="name"]')).toHaveText(['Morning', 'Late noon', 'Evening']);
+
+    // Two cards pressed in one go: the question names the first, and that is the slot overwritten.
+    await page.evaluate(() => {
+      const cards = document.querySelectorAll<HTMLElement>('save-screen save-slot figure');
+      cards[0]?.click();
+      cards[2]?.click();
+    });
+    await expect(question.locator('input[data-content="context"]')).toHaveValue('Morning');
+    await question.locator('input[data-content="context"]').fill('Dawn');
+    await question.locator('[data-action="overwrite-slot"]').click();
+    await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['Dawn', 'Late noon', 'Evening']);
     const stored = await engineCall<{ name: string; step: number }>(page, 'const record = await engine.Storage.get("Save_3"); return { name: record.name, step: record.game.state.step };');
     expect(stored).toEqual({ name: 'Late noon', step: 1 });
   });
@@ -155,6 +166,66 @@ test.describe('saving and loading through the slot screens', () => {
     await saveCards(page).first().locator('[data-delete]').click();
     await question.locator('[data-action="delete-slot"]').click();
     await expect(page.locator('save-screen [data-string="NoSavedGames"]')).toBeVisible();
+  });
+
+  test('the deletion question keeps the keyboard to itself and deletes the slot it names', async ({ page }) => {
+    await open(page);
+    await startGame(page);
+    await page.locator('quick-menu [data-open="save"]').click();
+    for (const name of ['A', 'B', 'C']) await saveAs(page, name);
+    const question = page.locator('alert-modal[data-alert="slot-deletion"]');
+    const focusInQuestion = () => page.evaluate(() => document.activeElement?.closest('alert-modal') !== null);
+
+    await saveCards(page).first().locator('[data-delete]').click();
+    await expect(question.locator('[data-content="context"]')).toHaveText('A');
+    await expect.poll(focusInQuestion).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInQuestion()).toBe(true);
+    }
+    // The cards behind the box can be neither focused nor clicked while it is open.
+    await expect(page.locator('save-screen')).toHaveAttribute('inert', '');
+    const reached = await page.evaluate(() => {
+      const button = document.querySelectorAll<HTMLElement>('save-screen [data-delete]')[2];
+      button?.focus();
+      button?.click();
+      return document.activeElement === button;
+    });
+    expect(reached).toBe(false);
+    await question.locator('[data-action="delete-slot"]').click();
+    await expect(question).toHaveCount(0);
+    await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['B', 'C']);
+    await expect(page.locator('save-screen')).not.toHaveAttribute('inert', '');
+
+    // Two delete buttons pressed in one go: the question names the first, and that is the slot deleted.
+    await page.evaluate(() => {
+      const buttons = document.querySelectorAll<HTMLElement>('save-screen [data-delete]');
+      buttons[0]?.click();
+      buttons[1]?.click();
+    });
+    await expect(question.locator('[data-content="context"]')).toHaveText('B');
+    await question.locator('[data-action="delete-slot"]').click();
+    await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['C']);
+    await saveCards(page).first().locator('[data-delete]').click();
+    await expect(question.locator('[data-content="context"]')).toHaveText('C');
+  });
+
+  test('a deletion that the storage refuses tells the player and keeps the card', async ({ page }) => {
+    await open(page);
+    await startGame(page);
+    await page.locator('quick-menu [data-open="save"]').click();
+    await saveAs(page, 'Stays');
+    await page.evaluate(() => {
+      const engine = (window as unknown as ScreensWindow).Orvane.default;
+      engine.Storage.adapter.remove = () => Promise.reject(new DOMException('The storage is read-only.', 'InvalidStateError'));
+    });
+    await saveCards(page).first().locator('[data-delete]').click();
+    await page.locator('alert-modal[data-alert="slot-deletion"] [data-action="delete-slot"]').click();
+    const told = page.locator('alert-modal[data-alert="delete-failed"]');
+    await expect(told.locator('[data-content="message"]')).toHaveText('The save could not be deleted. It is still there');
+    await expect(told.locator('[data-content="context"]')).toHaveText('The storage is read-only.');
+    await told.locator('[data-action="dismiss-alert"]').click();
+    await expect(saveCards(page).locator('[data-content="name"]')).toHaveText(['Stays']);
   });
 
   test('a save that cannot be written tells the player and adds no card', async ({ page }) => {

@@ -57,6 +57,19 @@ describe('numbering new slots', () => {
     expect([stored('Save_2'), stored('Save_3')]).toMatchObject([{ name: 'first' }, { name: 'second' }]);
   });
 
+  it.each([
+    ['a number past the safe whole numbers', 'Save_99999999999999999999'],
+    ['the largest safe whole number, with no next one', `Save_${Number.MAX_SAFE_INTEGER}`],
+  ])('passes over %s, so each save gets a slot of its own', async (_name, huge) => {
+    localStorage.setItem(PREFIX + huge, '"kept"');
+    localStorage.setItem(`${PREFIX}Save_3`, '{}');
+    const keys: Array<string | undefined> = [];
+    for (const name of ['one', 'two', 'three']) keys.push((await engine.saveTo('SaveLabel', null, name))?.key);
+    expect(keys).toEqual(['Save_4', 'Save_5', 'Save_6']);
+    expect([stored('Save_4'), stored('Save_5'), stored('Save_6')]).toMatchObject([{ name: 'one' }, { name: 'two' }, { name: 'three' }]);
+    expect(stored(huge)).toBe('kept');
+  });
+
   it('reads the highest number of either kind, at least 1', async () => {
     localStorage.setItem(`${PREFIX}AutoSave_4`, '{}');
     await expect(engine.getMaxSlotId('AutoSaveLabel')).resolves.toBe(4);

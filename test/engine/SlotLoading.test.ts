@@ -143,6 +143,22 @@ describe('a save loaded back', () => {
     expect(openScreens()).toEqual(['game']);
   });
 
+  it('cancels what the old game had pending: a statement that settles as the load begins moves the loaded game on by nothing', async () => {
+    // The first statement stands for a timed wait: it holds the chain until the gate opens.
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    await startedGame({ Start: [() => gate, 'advance a', 'advance b', 'line c'], Chapter2: ['line a', 'line b', 'line c', 'line d'] });
+    store('Save_2', { game: { state: { label: 'Chapter2', step: 1 }, history: {}, storage: {} } });
+    const playing = engine.run(engine.label()?.[0]);
+    open();
+    journal.length = 0;
+    await engine.loadFromSlot('Save_2');
+    await playing;
+    await settled(engine);
+    expect([engine.state('label'), engine.state('step')]).toEqual(['Chapter2', 1]);
+    expect(journal).toEqual(['apply line b']);
+  });
+
   it('redraws by loadingOrder, each group after the one before, with the components alongside', async () => {
     const trace: string[] = [];
     traceAction(loaded, trace, 'Layer', 1);

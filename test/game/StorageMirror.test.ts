@@ -58,12 +58,14 @@ describe('the restore', () => {
   it.each([
     ['an index that is not JSON', '{broken'],
     ['an index that is not a list', '{"a":1}'],
-  ])('ignores %s', (_name, index) => {
+  ])('keeps %s while it may be a failed read, and writes its own once the disk gives the same again', (_name, index) => {
     const bridge = new FakeBridge({ [INDEX_KEY]: index, GameData_4: 'four' });
     openSyncPage(bridge);
-    expect(storageRecord()).toEqual({ GameData_4: 'four' });
+    localStorage.setItem(`${PREFIX}Settings`, '{"Language":"简体中文"}');
+    expect(storageRecord()).toMatchObject({ GameData_4: 'four' });
     vi.advanceTimersByTime(4000);
-    expect(bridge.sentKeys()).toEqual(['GameData_4', INDEX_KEY]);
+    expect(bridge.disk.get(INDEX_KEY)).toBe(JSON.stringify([`${PREFIX}Settings`]));
+    expect(bridge.disk.get(`${PREFIX}Settings`)).toBe('{"Language":"简体中文"}');
   });
 
   it('skips a key the bridge refuses and goes on restoring and mirroring', () => {
@@ -159,5 +161,134 @@ describe('the mirror', () => {
     localStorage.clear();
     openSyncPage(bridge);
     expect(storageRecord()).toEqual({ [`${PREFIX}Settings`]: '{"TextSpeed":40}', [`${PREFIX}Save_1`]: '{"name":"存档一"}' });
+  });
+});
+
+describe("the disk's copy, the player's only one once the web view's storage is lost", () => {
+  const SETTINGS = `${PREFIX}Settings`;
+  const SAVE_1 = `${PREFIX}Save_1`;
+  const SAVE_2 = `${PREFIX}Save_2`;
+  const PLAYER_SETTINGS = '{"Language":"简体中文","TextSpeed":90}';
+  const DEFAULTS = '{"Language":"简体中文","TextSpeed":50}';
+
+  /** A phone whose web view was cleared: the disk holds the settings, two saves and their index. */
+  function phoneDisk(): FakeBridge {
+    return new FakeBridge({
+      [INDEX_KEY]: JSON.stringify([SETTINGS, SAVE_1, SAVE_2]),
+      [SETTINGS]: PLAYER_SETTINGS,
+      [SAVE_1]: '{"name":"第一章"}',
+      [SAVE_2]: '{"name":"第二章"}',
+    });
+  }
+
+  /** What the engine writes at start-up when it finds no preferences. */
+  function engineStarts(): void {
+    if (localStorage.getItem(SETTINGS) === null) localStorage.setItem(SETTINGS, DEFAULTS);
+  }
+
+  function diskCopy(bridge: FakeBridge): Record<string, unknown> {
+    return { index: JSON.parse(bridge.disk.get(INDEX_KEY) ?? 'null'), settings: bridge.disk.get(SETTINGS), save1: bridge.disk.get(SAVE_1), save2: bridge.disk.get(SAVE_2) };
+  }
+
+  const kept = { index: [SETTINGS, SAVE_1, SAVE_2], settings: PLAYER_SETTINGS, save1: '{"name":"第一章"}', save2: '{"name":"第二章"}' };
+
+  it.each<[string, unknown]>([
+    ['throws', 'throw'],
+    ['answers nothing', null],
+    ['answers a number', 7],
+    ['answers an empty record', {}],
+  ])('keeps every listed key when the index read %s once, and brings them back at the next pass', (_name, answer) => {
+    const bridge = phoneDisk();
+    bridge.once.set(INDEX_KEY, answer);
+    const page = openSyncPage(bridge);
+    engineStarts();
+    vi.advanceTimersByTime(4000);
+    expect(diskCopy(bridge)).toEqual(kept);
+    expect([localStorage.getItem(SETTINGS), localStorage.getItem(SAVE_1), localStorage.getItem(SAVE_2)]).toEqual([PLAYER_SETTINGS, '{"name":"第一章"}', '{"name":"第二章"}']);
+    expect(page.reloads()).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['throws', 'throw'],
+    ['answers nothing', null],
+    ['answers an empty record', {}],
+    ['answers text that is no record', 'garbage'],
+  ])('keeps a listed save whose read %s once, writes nothing of it back, and brings it back at the next pass', (_name, answer) => {
+    const bridge = phoneDisk();
+    bridge.once.set(SAVE_1, answer);
+    const page = openSyncPage(bridge);
+    expect(localStorage.getItem(SAVE_1)).not.toBe('garbage');
+    vi.advanceTimersByTime(4000);
+    expect(diskCopy(bridge)).toEqual(kept);
+    expect(localStorage.getItem(SAVE_1)).toBe('{"name":"第一章"}');
+    expect(page.reloads()).toBe(1);
+  });
+
+  it('keeps the number of a save still on the disk taken, so a new save never lands on it', () => {
+    const bridge = phoneDisk();
+    bridge.failing.add(SAVE_2);
+    openSyncPage(bridge);
+    // The engine numbers a new slot one above the highest key it finds.
+    const highest = Math.max(...Object.keys(localStorage).map((key) => /_Save_(\d+)$/.exec(key)?.[1]).filter(Boolean).map(Number));
+    expect(highest).toBe(2);
+    localStorage.setItem(`${PREFIX}Save_${highest + 1}`, '{"name":"新存档"}');
+    vi.advanceTimersByTime(8000);
+    expect(bridge.disk.get(SAVE_2)).toBe('{"name":"第二章"}');
+    expect(bridge.disk.get(`${PREFIX}Save_3`)).toBe('{"name":"新存档"}');
+    expect(JSON.parse(bridge.disk.get(INDEX_KEY) ?? '[]')).toEqual([SETTINGS, SAVE_1, SAVE_2, `${PREFIX}Save_3`]);
+  });
+
+  it('empties nothing on the disk when the whole storage is lost while the game is open, and still empties a deleted slot', () => {
+    const bridge = phoneDisk();
+    const page = openSyncPage(bridge);
+    vi.advanceTimersByTime(4000);
+    localStorage.clear();
+    page.window.dispatchEvent(new Event('pagehide'));
+    expect(diskCopy(bridge)).toEqual(kept);
+    localStorage.setItem(SETTINGS, DEFAULTS);
+    vi.advanceTimersByTime(4000);
+    expect(diskCopy(bridge)).toEqual({ ...kept, settings: DEFAULTS });
+
+    vi.clearAllTimers();
+    openSyncPage(bridge);
+    localStorage.removeItem(SAVE_2);
+    vi.advanceTimersByTime(4000);
+    expect(diskCopy(bridge)).toEqual({ ...kept, settings: DEFAULTS, index: [SETTINGS, SAVE_1], save2: '' });
+  });
+
+  it("lets the disk's record win over the defaults written before a late bridge came, and starts the page again to show it", () => {
+    const bridge = phoneDisk();
+    const page = openSyncPage();
+    engineStarts();
+    page.window.Android = bridge;
+    vi.advanceTimersByTime(500);
+    expect([localStorage.getItem(SETTINGS), localStorage.getItem(SAVE_1), localStorage.getItem(SAVE_2)]).toEqual([PLAYER_SETTINGS, '{"name":"第一章"}', '{"name":"第二章"}']);
+    expect(page.reloads()).toBe(1);
+    vi.advanceTimersByTime(8000);
+    expect(diskCopy(bridge)).toEqual(kept);
+
+    const again = openSyncPage(bridge);
+    vi.advanceTimersByTime(4000);
+    expect([again.reloads(), diskCopy(bridge)]).toEqual([0, kept]);
+  });
+
+  it('keeps the disk\'s settings over the defaults when their read failed at the start', () => {
+    const bridge = phoneDisk();
+    bridge.once.set(SETTINGS, 'throw');
+    const page = openSyncPage(bridge);
+    engineStarts();
+    vi.advanceTimersByTime(4000);
+    expect([diskCopy(bridge), localStorage.getItem(SETTINGS), page.reloads()]).toEqual([kept, PLAYER_SETTINGS, 1]);
+  });
+
+  it('takes the game\'s own record once the disk gives nothing usable twice the same way', () => {
+    const bridge = phoneDisk();
+    bridge.disk.set(SAVE_1, 'garbage');
+    const page = openSyncPage(bridge);
+    vi.advanceTimersByTime(4000);
+    expect(localStorage.getItem(SAVE_1)).toBeNull();
+    localStorage.setItem(SAVE_1, '{"name":"重新存档"}');
+    vi.advanceTimersByTime(4000);
+    expect([bridge.disk.get(SAVE_1), page.reloads()]).toEqual(['{"name":"重新存档"}', 0]);
   });
 });

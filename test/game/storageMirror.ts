@@ -15,13 +15,21 @@ export class FakeBridge {
   readonly sent: Array<[string, string]> = [];
   /** Keys whose calls throw. */
   readonly failing = new Set<string>();
+  /** Answers given once for a key instead of what the disk holds; "throw" throws. */
+  readonly once = new Map<string, unknown>();
 
   constructor(entries: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(entries)) this.disk.set(key, value);
   }
 
-  loadFromDisk(key: string): string | null {
+  loadFromDisk(key: string): unknown {
     this.asked.push(key);
+    if (this.once.has(key)) {
+      const answer = this.once.get(key);
+      this.once.delete(key);
+      if (answer === 'throw') throw new Error(`the disk fails once for ${key}`);
+      return answer;
+    }
     if (this.failing.has(key)) throw new Error(`the disk refuses ${key}`);
     return this.disk.get(key) ?? null;
   }
@@ -38,15 +46,38 @@ export class FakeBridge {
 }
 
 export interface SyncPage {
-  window: EventTarget & { Android?: FakeBridge; localStorage: Storage };
+  window: EventTarget & { Android?: FakeBridge; localStorage: Storage; location: { reload(): void } };
   document: EventTarget & { visibilityState: string };
+  /** How often the page asked to start again. */
+  reloads(): number;
 }
 
-/** Runs the sync as the page's head does; timers are the test's (fake ones once `vi.useFakeTimers` ran). */
+/**
+ * Runs the sync as the page's head does; timers are the test's (fake ones once `vi.useFakeTimers` ran). A page
+ * that asks to start again stops its timers there, as a reloaded page's die with it.
+ */
 export function openSyncPage(bridge?: FakeBridge): SyncPage {
-  const window = Object.assign(new EventTarget(), { localStorage, Android: bridge });
+  let reloads = 0;
+  const timers: Array<ReturnType<typeof setTimeout>> = [];
+  const location = {
+    reload() {
+      reloads += 1;
+      for (const timer of timers) clearTimeout(timer);
+    },
+  };
+  const window = Object.assign(new EventTarget(), { localStorage, Android: bridge, location });
   if (!bridge) delete window.Android;
   const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-  new Function('window', 'document', 'setTimeout', 'setInterval', syncSource)(window, document, setTimeout, setInterval);
-  return { window, document };
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(run, ms);
+    timers.push(timer);
+    return timer;
+  };
+  const every = (run: () => void, ms: number) => {
+    const timer = setInterval(run, ms);
+    timers.push(timer);
+    return timer;
+  };
+  new Function('window', 'document', 'setTimeout', 'setInterval', syncSource)(window, document, later, every);
+  return { window, document, reloads: () => reloads };
 }

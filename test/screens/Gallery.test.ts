@@ -146,6 +146,16 @@ describe('the gallery statement', () => {
     expect(gallery().state.unlocked).toEqual(['second']);
   });
 
+  it('a rollback after a load leaves the stored pictures as they are: the change was made before the load', async () => {
+    await playStory(['gallery unlock third', 'gallery lock second', 'wait']);
+    await Orvane.saveTo('SaveLabel', 1, 'before the wait');
+    await Orvane.loadFromSlot(`${String(Orvane.setting('SaveLabel'))}_1`);
+    await settled();
+    await Orvane.revert();
+    await settled();
+    expect([gallery().state.unlocked, stored(), Orvane.state('step')]).toEqual([['third'], { unlocked: ['third'] }, 0]);
+  });
+
   it('with another mode changes nothing and goes on', async () => {
     await playStory(['gallery polish second', 'wait']);
     expect([gallery().state.unlocked, Orvane.state('step')]).toEqual([['second'], 2]);

@@ -73,8 +73,8 @@ describe.each(interfaceStrings.map(([name, table]) => ({ name, table })))('the $
 });
 
 describe('texts', () => {
-  it('has 64 keys in the English table', () => {
-    expect(englishKeys).toHaveLength(64);
+  it('has 65 keys in the English table', () => {
+    expect(englishKeys).toHaveLength(65);
   });
 
   const englishTitle = new Set([

@@ -2,7 +2,7 @@
  * "end": closes every screen, resets the game and opens the initial screen
  * again. The action also owns quitting: shift+q (and the quick menu's Quit)
  * asks for confirmation while a game is on, and the confirmation's Quit
- * ends the game, or, outside a game in the desktop shell, closes the
+ * ends the game, even while a step is under way, or, outside a game in the desktop shell, closes the
  * window. An ended game cannot be rolled back into.
  */
 
@@ -10,7 +10,7 @@ import { Debug } from '../foundation/Debug';
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { desktopSender } from '../engine/DesktopBridge';
-import { takeEngineLock } from '../engine/EngineLock';
+import { holdEngineLock } from '../engine/EngineLock';
 import { swallowRepeatClick } from '../screens/RepeatClick';
 
 export const NOT_REVERSIBLE = 'End is not reversible';
@@ -39,8 +39,9 @@ export class End extends Action {
         if (event instanceof MouseEvent) swallowRepeatClick();
         engine.dismissAlert();
         if (engine.global('playing') === true) {
-          // The end takes the engine's lock like an advance, so it never runs alongside another step.
-          takeEngineLock(engine, async () => {
+          // A confirmed Quit is never refused: during a step under way (a timed wait) the end runs at once, and
+          // its reset cancels what that step had pending, so the old step never moves the story on.
+          holdEngineLock(engine, async () => {
             await engine.run('end');
           }).catch((reason: unknown) => Debug.debug(`The game could not end.\nReason: ${String(reason)}`));
         } else {

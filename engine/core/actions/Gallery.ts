@@ -5,7 +5,9 @@
  * statement remembers in the history whether it changed anything, so a
  * rollback undoes only its own change: rolling back an unlock of a picture
  * that was unlocked already leaves it unlocked. Loading a slot neither
- * replays nor undoes gallery statements: the record lives apart from saves.
+ * replays nor undoes gallery statements: the record lives apart from saves,
+ * so a statement played before the load has nothing of its own to undo when
+ * the loaded game is rolled back over it.
  */
 
 import { Action } from '../engine/Action';
@@ -36,6 +38,12 @@ export class Gallery extends Action {
 
   static override setup(): Promise<void> {
     this.engine.history('gallery');
+    return Promise.resolve();
+  }
+
+  static override onLoad(): Promise<void> {
+    const records = this.engine.history('gallery');
+    records.splice(0, records.length, ...records.map((record) => (isChange(record) ? { ...record, changed: false } : record)));
     return Promise.resolve();
   }
 

@@ -4,8 +4,9 @@
  * at-once statements has settled, so a second request meanwhile is refused.
  * A step that runs while the lock is already held (a nested statement) leaves
  * it to its owner. A player's request that runs statements outside an
- * advance (a click that jumps, quitting) takes the lock the same way, and is
- * refused while another step holds it.
+ * advance (a click that jumps) takes the lock the same way, and is refused
+ * while another step holds it; a confirmed Quit is the one request that is
+ * never refused (its reset cancels the step under way).
  */
 
 import type { Orvane } from './Orvane';

@@ -3,7 +3,7 @@
  * stop (auto-play, skip, the hidden interface), the story variables get the
  * values they had at set-up back, the position returns to the start label,
  * every history list empties, and every action and component clears what it
- * shows. Variables the set-up template lacks keep their values.
+ * shows. Whatever the old game had scheduled or under way stops there. Variables the set-up template lacks keep their values.
  */
 
 import { autoPlay } from './AutoPlay';
@@ -27,6 +27,7 @@ function template(engine: Engine): Record<string, unknown> | null {
 }
 
 export async function resetGame(engine: Engine): Promise<void> {
+  engine._chain.newRound();
   autoPlay(engine, false);
   if (Number(engine.setting('Skip')) > 0) skip(engine, false);
   // A story must never be left refusing to advance behind an interface the player cannot see.

@@ -27,7 +27,10 @@ export function object(engine: Engine): GameSnapshot {
   };
 }
 
-/** The highest slot number stored under the label setting's value, at least 1. */
+/**
+ * The highest slot number stored under the label setting's value, at least 1.
+ * Numbers too large to count on from exactly are passed over.
+ */
 export async function getMaxSlotId(engine: Engine, labelSetting = 'SaveLabel'): Promise<number> {
   const label = String(engine.setting(labelSetting));
   let highest = 1;
@@ -38,7 +41,10 @@ export async function getMaxSlotId(engine: Engine, labelSetting = 'SaveLabel'): 
     if (at === -1) continue;
     const digits = /^\d+/.exec(key.slice(at + marker.length));
     if (digits === null) continue;
-    highest = Math.max(highest, Number.parseInt(digits[0], 10));
+    const number = Number.parseInt(digits[0], 10);
+    // A number without an exact successor would give every new save the same key.
+    if (!Number.isSafeInteger(number + 1)) continue;
+    highest = Math.max(highest, number);
   }
   return highest;
 }

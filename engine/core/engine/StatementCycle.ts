@@ -63,6 +63,7 @@ function reportFunctionFailure(engine: Engine, failure: unknown): void {
 }
 
 async function runFunction(engine: Engine, fn: FunctionStatement, advance: boolean): Promise<ActionResult | undefined> {
+  const round = engine._chain.round;
   engine.global('block', true);
   let value: unknown;
   try {
@@ -74,7 +75,7 @@ async function runFunction(engine: Engine, fn: FunctionStatement, advance: boole
     return undefined;
   }
   engine.global('block', false);
-  if (advance && value !== false) return engine.next();
+  if (advance && value !== false && round === engine._chain.round) return engine.next();
   return { advance: false };
 }
 
@@ -84,6 +85,7 @@ async function runCycle(
   advance: boolean,
   extras: Record<string, unknown> | undefined,
 ): Promise<ActionResult | undefined> {
+  const round = engine._chain.round;
   await fanOut(engine.actions(), 'beforeRun', [advance]);
   if (statement === null) throw 'Statement was null.';
   const action = engine.prepareAction(statement, { cycle: 'Application', extras });
@@ -100,7 +102,8 @@ async function runCycle(
     const result = readActionResult(await action.didApply());
     engine.trigger('didRunAction', { action });
     await fanOut(engine.actions(), 'afterRun', [result.advance]);
-    if (result.advance && advance) void engine.next();
+    // A game reset while the statement ran (a load, a quit) is not moved on by it.
+    if (result.advance && advance && round === engine._chain.round) void engine.next();
     return result;
   } catch (reason) {
     for (let index = reached; index >= 0; index -= 1) Debug.debug(`${FAILED_STEPS[index]}\nReason: ${String(reason)}`);

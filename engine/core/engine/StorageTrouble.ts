@@ -1,7 +1,7 @@
 /**
- * Telling the player that a save, a load or the preferences could not be
- * written or read: the reason goes to the console, and an alert says so on
- * screen, once, however often the failure repeats while it is open (the
+ * Telling the player that a save, a load, a deletion or the preferences could
+ * not be written or read: the reason goes to the console, and an alert says so
+ * on screen, once, however often the failure repeats while it is open (the
  * auto-save timer would otherwise stack a box per tick).
  */
 
@@ -10,17 +10,19 @@ import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
 
-export type Trouble = 'save-failed' | 'load-failed' | 'preferences-not-saved';
+export type Trouble = 'save-failed' | 'load-failed' | 'delete-failed' | 'preferences-not-saved';
 
 const MESSAGE_KEYS: Readonly<Record<Trouble, string>> = {
   'save-failed': 'SaveFailed',
   'load-failed': 'LoadFailed',
+  'delete-failed': 'DeleteFailed',
   'preferences-not-saved': 'PreferencesNotSaved',
 };
 
 const LOG_LINES: Readonly<Record<Trouble, string>> = {
   'save-failed': 'The game could not be saved.',
   'load-failed': 'The game could not be loaded.',
+  'delete-failed': 'The slot could not be deleted.',
   'preferences-not-saved': 'The preferences could not be stored.',
 };
 

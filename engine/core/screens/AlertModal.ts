@@ -2,10 +2,12 @@
  * The engine's confirmation and warning box: a message in the player's
  * language, an optional context (a text field when the player may edit it),
  * and a row of buttons, each running the listener it names. The engine opens
- * alerts with `alert` and removes them all with `dismissAlert`.
+ * alerts with `alert` and removes them all with `dismissAlert`. While a box
+ * is open, the keyboard stays inside it and the page behind is inert.
  */
 
 import { Component } from '../engine/Component';
+import { holdFocus, releaseFocus } from './ModalFocus';
 
 /** One button of an alert: the string key of its text and the listener it runs. */
 export interface AlertAction {
@@ -29,8 +31,23 @@ export class AlertModal extends Component {
     this.props = { active: true, message: '', context: null, editable: false, actions: [] } satisfies AlertProps;
   }
 
+  /** The main element the box was drawn in, given back its focus when the box leaves. */
+  #host: Element | null = null;
+
   override willMount(): Promise<void> {
     this.classList.add('modal', 'modal--active');
+    return Promise.resolve();
+  }
+
+  override didMount(): Promise<void> {
+    this.#host = this.parentElement;
+    holdFocus(this);
+    return Promise.resolve();
+  }
+
+  override willUnmount(): Promise<void> {
+    if (this.#host !== null) releaseFocus(this.#host);
+    this.#host = null;
     return Promise.resolve();
   }
 

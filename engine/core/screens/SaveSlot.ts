@@ -1,18 +1,24 @@
 /**
  * One card of a slot list: the slot's name in a badge, the picture of where
  * the game stood, the date it was saved, and a button that deletes the slot
- * after asking. The card reads its record from storage each time it is
+ * after asking (a deletion that fails is told to the player). The card reads its record from storage each time it is
  * built; names and dates are shown as text whatever they hold.
  */
 
 import { Component } from '../engine/Component';
 import { DateTime } from '../engine/DateTime';
+import type { Orvane } from '../engine/Orvane';
 import type { SlotContent } from '../engine/SaveRecord';
+import { tellPlayer } from '../engine/StorageTrouble';
 import { Debug } from '../foundation/Debug';
 import { isRepeatClick } from './RepeatClick';
 import { interfaceText } from './ScreenText';
 import { cardBackground } from './slots/CardBackground';
 import { cardFields, readSlot, slotTitle } from './slots/SlotRecords';
+
+function deletionAsked(engine: typeof Orvane): boolean {
+  return engine.element().find('alert-modal[data-alert="slot-deletion"]').collection.length > 0;
+}
 
 export class SaveSlot extends Component {
   static override tag = 'save-slot';
@@ -31,7 +37,7 @@ export class SaveSlot extends Component {
       callback() {
         const key = engine.global('delete_slot');
         if (typeof key !== 'string' || key === '') return;
-        engine.Storage.remove(key).catch((reason: unknown) => console.error('The slot could not be deleted.', reason));
+        engine.Storage.remove(key).catch((reason: unknown) => tellPlayer(engine, 'delete-failed', reason));
         engine.global('delete_slot', null);
         engine.dismissAlert();
       },
@@ -42,8 +48,11 @@ export class SaveSlot extends Component {
       if (isRepeatClick(event)) return;
       const key = this.getAttribute('data-delete');
       if (key === null || key === '') return;
-      engine.global('delete_slot', key);
       void readSlot(engine, key).then((content) => {
+        // The slot awaiting deletion is always the one the open question names: a second delete button
+        // pressed before the answer (a click racing the first, a key on a card behind) changes nothing.
+        if (deletionAsked(engine)) return;
+        engine.global('delete_slot', key);
         engine.alert('slot-deletion', {
           message: 'SlotDeletion',
           context: slotTitle(content),

@@ -163,8 +163,10 @@ export class SlotContainer extends Component {
   private askOverwrite(key: string): void {
     const engine = this.engine;
     const number = overwriteNumber(key);
-    engine.global('overwrite_slot', number);
     void readSlot(engine, `${this.label}_${number}`).then((content) => {
+      // The slot overwritten is always the one the open question names, whatever card was pressed meanwhile.
+      if (engine.element().find('alert-modal[data-alert="slot-overwrite"]').collection.length > 0) return;
+      engine.global('overwrite_slot', number);
       engine.alert('slot-overwrite', {
         message: 'SlotOverwrite',
         context: slotTitle(content),

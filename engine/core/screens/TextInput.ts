@@ -139,7 +139,12 @@ export class TextInput extends Component {
     return fields[0]?.value ?? '';
   }
 
-  /** Validates the value; a valid one is saved, then the form leaves and calls back. A second submit meanwhile is ignored. */
+  /**
+   * Validates the value; a valid one is saved, then the form leaves and calls
+   * back. A second submit meanwhile is ignored, and so is a verdict that comes
+   * after the form was taken down (the player rolled back, or the game was
+   * reset): the story has moved away from the question.
+   */
   async submit(): Promise<void> {
     if (this.#submitting) return;
     this.#submitting = true;
@@ -153,11 +158,13 @@ export class TextInput extends Component {
       if (warning !== null) warning.textContent = engine.replaceVariables(String(this.props.warning ?? ''), 'text');
       return;
     }
+    if (!this.isConnected) return;
     try {
       await engine.assertAsync(this.check('onSubmit'), engine, [value]);
     } catch (reason) {
       Debug.debug(`The value was not saved.\nReason: ${String(reason)}`);
     }
+    if (!this.isConnected) return;
     this.remove();
     await CommonUtil.callAsync(this.check('callback'), engine).catch((reason: unknown) => console.error(reason));
   }

@@ -19,6 +19,7 @@ export const Arabic: InterfaceLanguage = {
     Confirm: 'هل تريد الخروج؟',
     Credits: 'فريق العمل',
     Delete: 'حذف',
+    DeleteFailed: 'تعذر حذف الحفظ. لا يزال موجودًا',
     DialogLogButton: 'عرض سجل الحوار',
     FullScreen: 'ملء الشاشة',
     Gallery: 'المعرض',

@@ -18,6 +18,7 @@ export const Belarusian: InterfaceLanguage = {
     Confirm: 'Вы хочаце выйсці?',
     Credits: 'Аўтары',
     Delete: 'Выдаліць',
+    DeleteFailed: 'Не ўдалося выдаліць захаванне. Яно засталося',
     DialogLogButton: 'Паказаць журнал дыялогаў',
     FullScreen: 'Поўны экран',
     Gallery: 'Галерэя',

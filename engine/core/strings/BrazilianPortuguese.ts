@@ -18,6 +18,7 @@ export const BrazilianPortuguese: InterfaceLanguage = {
     Confirm: 'Deseja sair?',
     Credits: 'Créditos',
     Delete: 'Excluir',
+    DeleteFailed: 'Não foi possível excluir o jogo salvo. Ele continua lá',
     DialogLogButton: 'Mostrar o histórico de diálogos',
     FullScreen: 'Tela cheia',
     Gallery: 'Galeria',

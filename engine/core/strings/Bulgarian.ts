@@ -18,6 +18,7 @@ export const Bulgarian: InterfaceLanguage = {
     Confirm: 'Искате ли да излезете?',
     Credits: 'Създатели',
     Delete: 'Изтрий',
+    DeleteFailed: 'Записът не можа да бъде изтрит. Той все още е там',
     DialogLogButton: 'Показване на дневника на диалозите',
     FullScreen: 'Цял екран',
     Gallery: 'Галерия',

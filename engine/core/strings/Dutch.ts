@@ -18,6 +18,7 @@ export const Dutch: InterfaceLanguage = {
     Confirm: 'Wil je het spel afsluiten?',
     Credits: 'Credits',
     Delete: 'Verwijderen',
+    DeleteFailed: 'Het opgeslagen spel kon niet worden verwijderd. Het is er nog',
     DialogLogButton: 'Dialooggeschiedenis tonen',
     FullScreen: 'Volledig scherm',
     Gallery: 'Galerij',

@@ -19,6 +19,7 @@ export const English: InterfaceLanguage = {
     Confirm: 'Do you want to quit?',
     Credits: 'Credits',
     Delete: 'Delete',
+    DeleteFailed: 'The save could not be deleted. It is still there',
     DialogLogButton: 'Show the dialog log',
     FullScreen: 'Full Screen',
     Gallery: 'Gallery',

@@ -19,6 +19,7 @@ export const French: InterfaceLanguage = {
     Confirm: 'Voulez-vous quitter\u00a0?',
     Credits: 'Crédits',
     Delete: 'Supprimer',
+    DeleteFailed: 'La sauvegarde n’a pas pu être supprimée. Elle est toujours là',
     DialogLogButton: 'Afficher l’historique des dialogues',
     FullScreen: 'Plein écran',
     Gallery: 'Galerie',

@@ -18,6 +18,7 @@ export const German: InterfaceLanguage = {
     Confirm: 'Möchtest du das Spiel beenden?',
     Credits: 'Mitwirkende',
     Delete: 'Löschen',
+    DeleteFailed: 'Der Spielstand konnte nicht gelöscht werden. Er ist noch vorhanden',
     DialogLogButton: 'Dialogverlauf anzeigen',
     FullScreen: 'Vollbild',
     Gallery: 'Galerie',

@@ -18,6 +18,7 @@ export const Hungarian: InterfaceLanguage = {
     Confirm: 'Ki szeretnél lépni?',
     Credits: 'Készítők',
     Delete: 'Törlés',
+    DeleteFailed: 'A mentést nem sikerült törölni. Még megvan',
     DialogLogButton: 'Párbeszédnapló megjelenítése',
     FullScreen: 'Teljes képernyő',
     Gallery: 'Galéria',

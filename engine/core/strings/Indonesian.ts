@@ -18,6 +18,7 @@ export const Indonesian: InterfaceLanguage = {
     Confirm: 'Apakah Anda ingin keluar?',
     Credits: 'Kredit',
     Delete: 'Hapus',
+    DeleteFailed: 'Data simpanan tidak dapat dihapus. Data itu masih ada',
     DialogLogButton: 'Tampilkan log dialog',
     FullScreen: 'Layar Penuh',
     Gallery: 'Galeri',

@@ -18,6 +18,7 @@ export const Japanese: InterfaceLanguage = {
     Confirm: 'ゲームを終了しますか？',
     Credits: 'クレジット',
     Delete: '削除',
+    DeleteFailed: 'セーブデータを削除できませんでした。データはそのまま残っています',
     DialogLogButton: 'バックログを表示する',
     FullScreen: 'フルスクリーン',
     Gallery: 'ギャラリー',

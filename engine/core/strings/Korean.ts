@@ -18,6 +18,7 @@ export const Korean: InterfaceLanguage = {
     Confirm: '게임을 종료하시겠습니까?',
     Credits: '제작진',
     Delete: '삭제',
+    DeleteFailed: '저장 데이터를 삭제하지 못했습니다. 데이터는 그대로 남아 있습니다',
     DialogLogButton: '대화 기록 보기',
     FullScreen: '전체 화면',
     Gallery: '갤러리',

@@ -18,6 +18,7 @@ export const Portuguese: InterfaceLanguage = {
     Confirm: 'Queres sair?',
     Credits: 'Créditos',
     Delete: 'Apagar',
+    DeleteFailed: 'Não foi possível apagar o jogo guardado. Continua lá',
     DialogLogButton: 'Mostrar o histórico de diálogos',
     FullScreen: 'Ecrã inteiro',
     Gallery: 'Galeria',

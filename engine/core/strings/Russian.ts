@@ -18,6 +18,7 @@ export const Russian: InterfaceLanguage = {
     Confirm: 'Вы хотите выйти?',
     Credits: 'Авторы',
     Delete: 'Удалить',
+    DeleteFailed: 'Не удалось удалить сохранение. Оно осталось на месте',
     DialogLogButton: 'Показать журнал диалогов',
     FullScreen: 'Полноэкранный режим',
     Gallery: 'Галерея',

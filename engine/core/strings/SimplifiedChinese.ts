@@ -19,6 +19,7 @@ export const SimplifiedChinese: InterfaceLanguage = {
     Confirm: '确定要退出吗？',
     Credits: 'Credits',
     Delete: '删除',
+    DeleteFailed: '存档删除失败，该存档仍然保留',
     DialogLogButton: 'Show the dialog log',
     FullScreen: '全屏显示',
     Gallery: 'Gallery',

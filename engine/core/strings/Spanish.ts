@@ -18,6 +18,7 @@ export const Spanish: InterfaceLanguage = {
     Confirm: '¿Quieres salir?',
     Credits: 'Créditos',
     Delete: 'Eliminar',
+    DeleteFailed: 'No se pudo eliminar la partida guardada. Sigue ahí',
     DialogLogButton: 'Mostrar el historial de diálogos',
     FullScreen: 'Pantalla completa',
     Gallery: 'Galería',

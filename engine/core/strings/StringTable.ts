@@ -16,6 +16,7 @@ export type StringKey =
   | 'Confirm'
   | 'Credits'
   | 'Delete'
+  | 'DeleteFailed'
   | 'DialogLogButton'
   | 'FullScreen'
   | 'Gallery'

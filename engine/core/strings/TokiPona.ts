@@ -19,6 +19,7 @@ export const TokiPona: InterfaceLanguage = {
     Confirm: 'sina wile ala wile weka tan musi?',
     Credits: 'jan pali',
     Delete: 'pakala',
+    DeleteFailed: 'ilo li ken ala weka e musi awen. ona li lon awen',
     DialogLogButton: 'o lukin e toki pini',
     FullScreen: 'sinpin ale',
     Gallery: 'tomo sitelen',

@@ -18,6 +18,7 @@ export const TraditionalChinese: InterfaceLanguage = {
     Confirm: '確定要離開遊戲嗎？',
     Credits: '製作人員',
     Delete: '刪除',
+    DeleteFailed: '存檔刪除失敗，該存檔仍然保留',
     DialogLogButton: '顯示對話紀錄',
     FullScreen: '全螢幕',
     Gallery: '畫廊',
