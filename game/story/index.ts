@@ -7,6 +7,10 @@
 import { labels as chaptersOneTwo } from './ChaptersOneTwo';
 import { labels as chaptersThreeToFive } from './ChaptersThreeToFive';
 import { labels as creditsRoll } from './CreditsRoll';
+import { labels as dailyScenes } from './DailyScenes';
+import { labels as deepStories } from './DeepStories';
+import { labels as extraStories } from './ExtraStories';
+import { labels as miniGames } from './MiniGames';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
@@ -26,4 +30,4 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, creditsRoll]);
+export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, deepStories, miniGames, dailyScenes, creditsRoll, extraStories]);
