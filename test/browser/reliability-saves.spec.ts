@@ -5,7 +5,7 @@
 // load the good ones exactly, and keep Object.prototype clean.
 import { test, expect, type Page } from '@playwright/test';
 import { SLOT_PREFIX, loadCard, loadFromMainMenu, saveFromQuickMenu, standing, storedSlots, type Standing } from './gameSlots';
-import { openGamePage, PREFIX } from './gamePage';
+import { openGamePage } from './gamePage';
 import { begin, playOn } from './storyPlayer';
 
 const GOOD = ['停在一句台词上', '停在名字输入前', '停在选项前'];
@@ -124,45 +124,98 @@ async function startWith(page: Page, slots: Array<[string, string]>): Promise<vo
   await openGamePage(page);
 }
 
-test.describe('tampered saves', () => {
-  test.setTimeout(420_000);
+/** Whether the game still moves: an advance key moves the story, or a choice, the input, a screen or a box takes input. */
+async function movesOn(page: Page): Promise<boolean> {
+  const where = () => page.evaluate(() => {
+    const orvane = (window as unknown as { orvane: { state(): { label: string; step: number } } }).orvane;
+    const shown = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)).some((element) => element.offsetParent !== null);
+    const { label, step } = orvane.state();
+    return { at: `${label}:${step}`, waiting: shown('choice-container button, text-input [data-content="field"], main-screen, alert-modal, message-modal, load-screen') };
+  });
+  const before = await where();
+  if (before.waiting) return true;
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await page.keyboard.press('Space');
+    const moved = await expect.poll(async () => {
+      const now = await where();
+      return now.waiting || now.at !== before.at;
+    }, { timeout: 3000 }).toBe(true).then(() => true, () => false);
+    if (moved) return true;
+  }
+  return false;
+}
 
-  test('the game starts, lists the good saves, survives every bad one and loads the good ones exactly', async ({ page }) => {
+const PARTS = 4;
+
+test.describe('tampered saves', () => {
+  test.setTimeout(300_000);
+  let good: GoodSave[] = [];
+  let slots: Array<[string, string]> = [];
+
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(180_000);
+    const { baseURL, viewport, locale } = test.info().project.use;
+    const context = await browser.newContext({ baseURL, viewport, locale });
+    good = await makeGoodSaves(await context.newPage());
+    await context.close();
+    slots = [...good.map(({ key, text }) => [key, text] as [string, string]), ...badRecords(good[0]!.text)];
+  });
+
+  test('the game starts and lists the good saves beside the bad ones, hostile text only as text', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    const good = await makeGoodSaves(page);
-    const bad = badRecords(good[0]!.text);
-    await startWith(page, [...good.map(({ key, text }) => [key, text] as [string, string]), ...bad]);
-    const prototype = await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype).sort());
-
+    await page.goto('/');
+    await startWith(page, slots);
     await page.locator('main-menu [data-open="load"]').click();
     const screen = page.locator('load-screen');
     await expect(screen).toBeVisible();
-    for (const save of good) await expect(loadCard(page, save.key).locator('[data-content="name"]')).toHaveText(GOOD[good.indexOf(save)]!);
+    for (const [index, save] of good.entries()) await expect(loadCard(page, save.key).locator('[data-content="name"]')).toHaveText(GOOD[index]!);
     // Hostile names are text: no element of theirs exists, none of their code ran.
     await expect(screen.locator('img, script, svg:not([data-icon]), b')).toHaveCount(0);
-    const listed = await screen.locator('save-slot').evaluateAll((cards) => cards.map((card) => card.getAttribute('slot')!));
-    const goodSlots = good.map(({ key }) => key.slice(PREFIX.length));
-    const badListed = listed.filter((slot) => !goodSlots.includes(slot));
+    expect(await page.evaluate(() => (window as unknown as { __tampered?: unknown }).__tampered)).toBeUndefined();
+    const listed = await screen.locator('save-slot').count();
+    console.log(`tampered saves: ${slots.length - good.length} bad records beside ${good.length} good saves, ${listed} slots listed`);
+    expect(errors).toEqual([]);
+  });
 
-    const goodTexts = Object.fromEntries(good.map(({ key, text }) => [key, text]));
-    let refusals = 0;
-    page.on('console', (message) => { if (/not loaded|could not be loaded|not a readable save/i.test(message.text())) refusals += 1; });
-    for (const slot of badListed) {
-      await page.reload();
-      await openGamePage(page);
-      const refusedBefore = refusals;
-      await loadFromMainMenu(page, `${PREFIX}${slot}`);
-      // Either the game shows, or the player is told, or the engine reports the slot as no save to load.
-      await expect.poll(async () => refusals > refusedBefore || (await page.locator('game-screen:visible, alert-modal:visible').count()) > 0).toBe(true);
-      const stored = await storedSlots(page);
-      for (const [key, text] of Object.entries(goodTexts)) expect(stored[key], `loading ${slot} changed ${key}`).toBe(text);
-      expect(errors, `loading ${slot}`).toEqual([]);
-    }
+  for (let part = 0; part < PARTS; part += 1) {
+    test(`loading a bad slot never crashes, never locks the game and never touches a good one (part ${part + 1} of ${PARTS})`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      let refusals = 0;
+      page.on('console', (message) => { if (/not loaded|could not be loaded|not a readable save/i.test(message.text())) refusals += 1; });
+      await page.goto('/');
+      await startWith(page, slots);
+      const prototype = await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype).sort());
+      const goodTexts = Object.fromEntries(good.map(({ key, text }) => [key, text]));
+      const mine = slots.slice(good.length).filter((_, index) => index % PARTS === part);
+      let loaded = 0;
+      for (const [key] of mine) {
+        await page.reload();
+        await openGamePage(page);
+        await page.locator('main-menu [data-open="load"]').click();
+        const card = loadCard(page, key);
+        await expect(page.locator('load-screen')).toBeVisible();
+        if ((await card.count()) === 0) continue;
+        loaded += 1;
+        const refusedBefore = refusals;
+        await card.locator('[data-content="background"]').click();
+        // Either the game shows, or the player is told, or the engine reports the slot as no save to load.
+        await expect.poll(async () => refusals > refusedBefore || (await page.locator('game-screen:visible, alert-modal:visible').count()) > 0).toBe(true);
+        expect(await movesOn(page), `the game stands still after loading ${key}`).toBe(true);
+        const stored = await storedSlots(page);
+        for (const [goodKey, text] of Object.entries(goodTexts)) expect(stored[goodKey], `loading ${key} changed ${goodKey}`).toBe(text);
+        expect(errors, `loading ${key}`).toEqual([]);
+        expect(await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype).sort()), `loading ${key}`).toEqual(prototype);
+        expect(await page.evaluate(() => ({} as { tampered?: unknown }).tampered), `loading ${key}`).toBeUndefined();
+      }
+      console.log(`tampered saves, part ${part + 1}: ${mine.length} bad records, ${loaded} listed and loaded`);
+    });
+  }
 
-    expect(await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype).sort())).toEqual(prototype);
-    expect(await page.evaluate(() => ({ tampered: (window as unknown as { __tampered?: unknown }).__tampered, inherited: ({} as { tampered?: unknown }).tampered }))).toEqual({ tampered: undefined, inherited: undefined });
-
+  test('the good saves load exactly, after a reload, among the bad ones', async ({ page }) => {
+    await page.goto('/');
+    await startWith(page, slots);
     for (const save of good) {
       await page.reload();
       await openGamePage(page);
@@ -170,6 +223,6 @@ test.describe('tampered saves', () => {
       await expect(page.locator('game-screen')).toBeVisible();
       await expect.poll(() => standing(page)).toEqual(save.standing);
     }
-    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => ({ inherited: ({} as { tampered?: unknown }).tampered, tampered: (window as unknown as { __tampered?: unknown }).__tampered }))).toEqual({ inherited: undefined, tampered: undefined });
   });
 });

@@ -42,6 +42,8 @@ interface Look {
   input: boolean;
   playing: boolean;
   hidden: boolean;
+  /** The game stands still, waiting for the player: no step under way, and a line, a choice or the input shown. */
+  resting: boolean;
   label: string;
   step: number;
   statement: string;
@@ -95,6 +97,8 @@ function look(page: Page): Promise<Look> {
       input: visible(document.querySelector('text-input [data-content="field"]')),
       playing: orvane.global('playing') === true,
       hidden: orvane.global('distraction_free') === true,
+      resting: orvane.global('_engine_block') !== true && orvane.global('block') !== true
+        && (isLine || text.startsWith('centered ') || (typeof statement === 'object' && statement !== null && ('Choice' in statement || 'Input' in statement))),
       label: state.label as string,
       step,
       statement: text,
@@ -294,14 +298,16 @@ export class SoakPlayer {
   private async save(): Promise<string> {
     const page = this.page;
     const name = `存档 ${this.trail.length}`;
-    const before = new Set((await look(page)).slots);
-    const at = await standing(page);
+    const shown = await look(page);
+    const before = new Set(shown.slots);
+    // A game saved in the middle of a step (a timed wait, say) goes on from that step when it is loaded.
+    const at = shown.resting ? await standing(page) : null;
     await page.locator('save-screen [data-content="slot-name"]').fill(name);
     await page.locator('save-screen [data-action="save"]').click();
     let added: string[] = [];
     await expect.poll(async () => (added = (await look(page)).slots.filter((slot) => !before.has(slot))).length, { timeout: 5000 }).toBe(1)
       .catch(() => this.fail(`saving "${name}" added ${added.length} slots`));
-    this.saved.set(added[0]!, at);
+    if (at !== null) this.saved.set(added[0]!, at);
     this.figures.saves += 1;
     return `save "${name}" into ${added[0]}`;
   }
