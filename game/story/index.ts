@@ -11,12 +11,17 @@ import { labels as dailyScenes } from './DailyScenes';
 import { labels as deepStories } from './DeepStories';
 import { labels as extraStories } from './ExtraStories';
 import { labels as miniGames } from './MiniGames';
+import { labels as normalEnding } from './NormalEnding';
 import { labels as opening } from './Opening';
 import { labels as routeLTLS } from './RouteLTLS';
 import { labels as routeQD } from './RouteQD';
 import { labels as routeXL } from './RouteXL';
+import { labels as routeXLChapterThreeExpanded } from './RouteXLChapterThreeExpanded';
 import { labels as routeXY } from './RouteXY';
+import { labels as routeXYExpanded } from './RouteXYExpanded';
 import type { StoryLabels } from './StoryTypes';
+import { labels as trueRoute } from './TrueRoute';
+import { labels as trueRouteExpanded } from './TrueRouteExpanded';
 
 /** Joins label records; a label name that two modules share is a fault of the source. */
 export function joinStory(modules: StoryLabels[]): StoryLabels {
@@ -30,4 +35,22 @@ export function joinStory(modules: StoryLabels[]): StoryLabels {
   return story;
 }
 
-export const story: StoryLabels = joinStory([opening, chaptersOneTwo, chaptersThreeToFive, routeXL, routeXY, routeQD, routeLTLS, deepStories, miniGames, dailyScenes, creditsRoll, extraStories]);
+export const story: StoryLabels = joinStory([
+  opening,
+  chaptersOneTwo,
+  chaptersThreeToFive,
+  routeXL,
+  routeXY,
+  routeQD,
+  routeLTLS,
+  trueRoute,
+  normalEnding,
+  routeXLChapterThreeExpanded,
+  routeXYExpanded,
+  trueRouteExpanded,
+  deepStories,
+  miniGames,
+  dailyScenes,
+  creditsRoll,
+  extraStories,
+]);

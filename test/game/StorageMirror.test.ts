@@ -272,6 +272,22 @@ describe("the disk's copy, the player's only one once the web view's storage is 
     expect([again.reloads(), diskCopy(bridge)]).toEqual([0, kept]);
   });
 
+  it('never starts the page again in the middle of a game: it waits until the player is out of it', () => {
+    const bridge = phoneDisk();
+    const page = openSyncPage();
+    engineStarts();
+    let playing = true;
+    Object.assign(page.window, { orvane: { global: (name: string) => (name === 'playing' ? playing : undefined) } });
+    page.window.Android = bridge;
+    vi.advanceTimersByTime(8500);
+    expect(page.reloads()).toBe(0);
+    expect(localStorage.getItem(SAVE_1)).toBe('{"name":"第一章"}');
+    expect(diskCopy(bridge)).toEqual(kept);
+    playing = false;
+    vi.advanceTimersByTime(4000);
+    expect(page.reloads()).toBe(1);
+  });
+
   it('keeps the disk\'s settings over the defaults when their read failed at the start', () => {
     const bridge = phoneDisk();
     bridge.once.set(SETTINGS, 'throw');
