@@ -164,8 +164,8 @@ export class SoakPlayer {
     for (let action = 0; action < actions; action += 1) {
       const now = await look(page);
       const name = await this.act(now);
-      this.trail.push(name);
-      await this.check(name, now);
+      this.trail.push(`${name} (at ${now.label}:${now.step}${now.screen === null ? '' : `, ${now.screen}`})`);
+      await this.check(this.trail.at(-1)!, now);
     }
     const end = await look(page);
     this.figures.actions = actions;
@@ -348,7 +348,7 @@ export class SoakPlayer {
       if (!settled) this.fail(`the text box shows "${now.shown}" at ${now.label} ${now.step}, whose line is "${now.expected}"`);
     }
     const moved = now.label !== before.label || now.step !== before.step || now.screen !== before.screen || now.choices.length !== before.choices.length || now.input !== before.input;
-    const advancing = /^(tap|key (Space|ArrowRight|Enter))$/.test(action);
+    const advancing = /^(tap|key (Space|ArrowRight|Enter)) /.test(action);
     this.still = moved || !advancing || now.hidden ? 0 : this.still + 1;
     if (this.still >= PATIENCE) {
       this.still = 0;
