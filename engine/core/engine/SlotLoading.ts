@@ -6,8 +6,11 @@
  * stores, and redrawn by the actions; the game screen then opens and the
  * statement the game was saved on plays again, so the player sees the line
  * they saved on and the next tap moves on from it. One load at a time: a
- * load asked for while another is under way (a double click on a slot) is
- * refused, so the game is always exactly one slot.
+ * load asked for while another is reading and redrawing its slot (a double
+ * click on a slot) is refused, so the game is always exactly one slot. Once
+ * the loaded game is on the screen it is a game like any other: a load made
+ * while its first step still plays (a timed wait) is carried out, and its
+ * reset stops that step.
  */
 
 import { convertLegacySave, type LegacyConversion } from './LegacySave';
@@ -99,6 +102,7 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
     engine.showScreen('game');
     setCursor('auto');
     engine.trigger('didLoadGame');
+    engine.global('_loading_game', false);
   } catch (reason) {
     // The game was reset by now: there is nothing to go back to but the load screen.
     engine.global('_loading_game', false);
@@ -108,9 +112,5 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
     tellPlayer(engine, 'load-failed', reason);
     throw reason;
   }
-  try {
-    await playCurrentStatement(engine);
-  } finally {
-    engine.global('_loading_game', false);
-  }
+  await playCurrentStatement(engine);
 }
