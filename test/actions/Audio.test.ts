@@ -1,6 +1,6 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import { NO_PLAYER } from '../../engine/core/actions/MediaTracks';
-import { VOICE_PLAYING } from '../../engine/core/actions/Play';
+import { Play, VOICE_PLAYING } from '../../engine/core/actions/Play';
 import { FadeClock } from '../../engine/core/actions/MediaFade';
 import { fakePlayback, finish, isPlaying, manualFadeClock, refusal, refuseNextStart } from './media';
 import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
@@ -108,6 +108,20 @@ describe('play', () => {
     expect(theme.volume).toBe(0.5);
   });
 
+  it.each([
+    ['the kind\'s volume', 'play music theme with fade 2', 0.5],
+    ['its share of the kind\'s volume', 'play music theme volume 50 with fade 2', 0.25],
+  ])('played again with a fade while its fade-in rises still rises to %s', async (_target, statement, target) => {
+    Orvane.preferences({ Volume: { Music: 0.5 } });
+    await play({ Start: [statement, 'y one', statement, 'y two'] }, { characters: CAST });
+    const theme = player('music', 'theme')!;
+    await passes(500);
+    await tap();
+    expect([player('music', 'theme'), theme.volume, say().textContent]).toEqual([theme, 0, 'two']);
+    await passes(3000);
+    expect(theme.volume).toBeCloseTo(target);
+  });
+
   it('with a fade of 0 seconds starts at full volume at once', async () => {
     await play({ Start: ['play music theme fade 0', 'y next'] }, { characters: CAST });
     expect(player('music', 'theme')?.volume).toBe(1);
@@ -129,6 +143,30 @@ describe('play', () => {
     Orvane.state(saved.state);
     await Orvane.onLoad();
     expect([player('sound', 'rain'), entries('sound')]).toEqual([undefined, []]);
+  });
+});
+
+describe("a game's own volume controls", () => {
+  it('show the stored volume in the first control of each kind under the root, at start-up', async () => {
+    const slider = (kind: string): HTMLInputElement => {
+      const input = document.createElement('input');
+      Object.assign(input, { type: 'range', min: '0', max: '1', step: '0.01', value: '1' });
+      input.setAttribute('data-target', kind);
+      return input;
+    };
+    const own = { music: slider('music'), sound: slider('sound'), voice: slider('voice'), video: slider('video') };
+    const second = slider('music');
+    const outside = slider('music');
+    document.querySelector('game-screen')!.append(...Object.values(own), second);
+    document.body.append(outside);
+    Orvane.preferences({ Volume: { Music: 0.3, Sound: 0.6, Voice: 0, Video: 0.85 } });
+    try {
+      await Play.init('#orvane');
+      expect(Object.values(own).map((input) => input.value)).toEqual(['0.3', '0.6', '0', '0.85']);
+      expect([second.value, outside.value]).toEqual(['1', '1']);
+    } finally {
+      for (const input of [...Object.values(own), second, outside]) input.remove();
+    }
   });
 });
 
@@ -329,5 +367,17 @@ describe('a save', () => {
     await tap();
     expect([game.state.music, game.history.music]).toEqual([[entry('play music theme')], ['play music theme']]);
     expect(Orvane.history('music')).toEqual(['play music theme', [entry('play music theme')], 'play music battle']);
+  });
+});
+
+describe('every media kind', () => {
+  it.each(['music', 'sound', 'voice', 'video'])('%s: a save holds a copy of its tracks, and a new game starts without them', async (kind) => {
+    await play({ Start: [`play ${kind} first`, 'y one', `play ${kind} second`, 'y two'] }, { characters: CAST });
+    const saved = await Orvane.saveTo('SaveLabel', 1);
+    const game = (saved?.value as { game: { state: Record<string, unknown>; history: Record<string, unknown[]> } }).game;
+    await tap();
+    expect([game.state[kind], game.history[kind]]).toEqual([[entry(`play ${kind} first`)], [`play ${kind} first`]]);
+    await play({ Start: ['y fresh'] }, { characters: CAST });
+    expect([entries(kind), Orvane.history(kind), Orvane.mediaPlayers(kind)]).toEqual([[], [], []]);
   });
 });

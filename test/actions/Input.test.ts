@@ -141,6 +141,15 @@ describe('rolling back an input', () => {
     expect(say().textContent).toBe('Nice to meet you, Lin.');
   });
 
+  it('from the line after leaves the text box empty, the input having no line of its own', async () => {
+    await play(naming(), { characters: CAST });
+    await tap();
+    await submit('Mei');
+    expect(say().textContent).toBe('Nice to meet you, Mei.');
+    await back();
+    expect([form() !== null, say().textContent, position()]).toEqual([true, '', ['Start', 1]]);
+  });
+
   it('out of a shown form goes to the line before and takes the form and its countdown away', async () => {
     await play(naming({ Timer: { time: 100000, callback: () => undefined } }), { characters: CAST });
     await tap();
@@ -188,5 +197,27 @@ describe('rolling back an input', () => {
     await Orvane.resetGame();
     await settled();
     expect([form(), countdowns(), Orvane.global('_InputTimer'), Orvane.global('block')]).toEqual([null, 0, null, false]);
+  });
+});
+
+describe('a language change while the form shows', () => {
+  afterEach(async () => {
+    Orvane.preference('Language', 'English');
+    Orvane.localize();
+    await settled();
+  });
+
+  it('relabels the submit button in the new language, and back', async () => {
+    Orvane.translation('Français', { OK: "D'accord" });
+    await play(naming(), { characters: CAST });
+    await tap();
+    const label = (): string | undefined => document.querySelector('text-input button[type="submit"]')?.textContent ?? undefined;
+    expect(label()).toBe('OK');
+    Orvane.preference('Language', 'Français');
+    Orvane.localize();
+    expect(label()).toBe("D'accord");
+    Orvane.preference('Language', 'English');
+    Orvane.localize();
+    expect(label()).toBe('OK');
   });
 });
