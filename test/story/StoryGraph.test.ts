@@ -10,7 +10,7 @@ import { music, scenes, sounds } from '../../game/Catalogues';
 import { characters } from '../../game/Characters';
 import { story } from '../../game/story';
 import { type LabelFacts, readLabel } from './LabelReader';
-import { FIRST, LAST, MAIN_LINE, chainStarts, endsChain, targets, unlinked } from './StoryChains';
+import { FIRST, LAST, MAIN_LINE, chainStarts, endsChain, reachedFrom, targets, unlinked } from './StoryChains';
 
 const facts = new Map<string, LabelFacts>(Object.entries(story).map(([label, statements]) => [label, readLabel(label, statements)]));
 
@@ -49,14 +49,7 @@ function walk(from: string, stop: (label: string) => boolean): string[] {
 
 it('reaches from the first label exactly the main line, without a cycle, and every path ends at the credits', () => {
   const problems = walk(FIRST, () => false);
-  const reached = new Set<string>();
-  const queue = [FIRST];
-  while (queue.length > 0) {
-    const label = queue.pop()!;
-    if (reached.has(label) || !facts.has(label)) continue;
-    reached.add(label);
-    queue.push(...targets(facts.get(label)!.exit));
-  }
+  const reached = reachedFrom(FIRST);
   for (const label of MAIN_LINE) if (!reached.has(label)) problems.push(`${label} is not reached from ${FIRST}`);
   for (const label of reached) if (!MAIN_LINE.has(label)) problems.push(`${label} is reached from ${FIRST}, but belongs to no main-line module`);
   expect(problems).toEqual([]);
@@ -65,16 +58,7 @@ it('reaches from the first label exactly the main line, without a cycle, and eve
 
 it('runs every label no play reaches, along every path, into the credits or into the main line, without a cycle', () => {
   const problems = chainStarts.flatMap((start) => walk(start, endsChain));
-  const covered = new Set<string>();
-  for (const start of chainStarts) {
-    const queue = [start];
-    while (queue.length > 0) {
-      const label = queue.pop()!;
-      if (covered.has(label) || MAIN_LINE.has(label) || !facts.has(label)) continue;
-      covered.add(label);
-      queue.push(...targets(facts.get(label)!.exit));
-    }
-  }
+  const covered = new Set(chainStarts.flatMap((start) => [...reachedFrom(start, endsChain)]).filter((label) => !MAIN_LINE.has(label)));
   // A label left out here lies on a loop of unlinked labels that nothing outside it enters.
   for (const label of unlinked) if (!covered.has(label)) problems.push(`${label} is on no chain that starts at a label nothing names`);
   expect(problems).toEqual([]);
