@@ -17,6 +17,8 @@ const NAMES = ['', '林小满', '<b>x</b>', '{{player.name}}', '名'.repeat(40),
 
 /** Elements and script heap the page may hold at most, however long it is played. */
 const MOST_ELEMENTS = 6000;
+/** Each save adds its card (a figure, a delete button with its icon, badge, picture and date) to both slot screens' lists. */
+const ELEMENTS_PER_SLOT = 24;
 const MOST_HEAP = 256 * 1024 * 1024;
 
 /** How many advances in a row may leave the story where it stands before the liveness probe runs. */
@@ -334,7 +336,7 @@ export class SoakPlayer {
     this.labels.add(now.label);
     this.figures.elementsMost = Math.max(this.figures.elementsMost, now.elements);
     if (now.foreignKeys.length > 0) this.fail(`storage keys outside the game's prefix: ${now.foreignKeys.join(', ')}`);
-    if (now.elements > MOST_ELEMENTS) this.fail(`the page holds ${now.elements} elements`);
+    if (now.elements > MOST_ELEMENTS + ELEMENTS_PER_SLOT * now.slots.length) this.fail(`the page holds ${now.elements} elements with ${now.slots.length} slots saved`);
     if (now.heap > MOST_HEAP) this.fail(`the heap holds ${now.heap} bytes`);
     // The line shown is the current statement's, once the step has settled.
     if (now.playing && now.screen === null && now.alert === null && now.expected !== null && !now.hidden) {
