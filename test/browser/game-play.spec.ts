@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { advanceUntil, openGamePage, startGame, type GameWindow } from './gamePage';
+import { loadCard, saveFromQuickMenu } from './gameSlots';
 
 const CHINESE = /[\u4e00-\u9fff]/;
 
@@ -82,6 +83,35 @@ test.describe('playing the game', () => {
     await expect.poll(engine).toEqual({ playing: false, waiting: null, block: false });
     expect(await position()).toBe('Start:0');
     await expect(page.locator('game-screen')).toBeHidden();
+  });
+
+  test("a slot loaded while the game loaded before it still waits in the opening comes back where it was saved", async ({ page }) => {
+    await openGamePage(page);
+    await startGame(page);
+    const position = () => page.evaluate(() => {
+      const engine = (window as unknown as GameWindow).orvane;
+      return `${String(engine.state('label'))}:${String(engine.state('step'))}`;
+    });
+    await advanceUntil(page, async () => (await position()) === 'Start:3');
+    const inWait = await saveFromQuickMenu(page, '等待中');
+    await advanceUntil(page, async () => (await position()) === 'Start:7');
+    const later = await saveFromQuickMenu(page, '之后');
+
+    const loadFromQuickMenu = async (key: string) => {
+      await page.locator('quick-menu [data-open="load"]').click();
+      await loadCard(page, key).locator('[data-content="background"]').click();
+      await expect(page.locator('load-screen')).toBeHidden();
+    };
+    const waiting = () => page.evaluate(() => (window as unknown as GameWindow).orvane.global('_wait_timer') !== null);
+    await loadFromQuickMenu(inWait);
+    expect([await position(), await waiting()]).toEqual(['Start:3', true]);
+    await loadFromQuickMenu(later);
+    // Once nothing is pending any more, the game stands where the second slot was saved.
+    await expect.poll(() => page.evaluate(() => {
+      const engine = (window as unknown as GameWindow).orvane;
+      return [engine.global('_engine_block'), engine.global('_wait_timer'), engine.global('block')];
+    })).toEqual([false, null, false]);
+    expect(await position()).toBe('Start:7');
   });
 
   test('the load screen lists only the manual slots', async ({ page }) => {

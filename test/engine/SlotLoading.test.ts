@@ -159,6 +159,32 @@ describe('a save loaded back', () => {
     expect(journal).toEqual(['apply line b']);
   });
 
+  it('loads a second slot while the first loaded game still plays its opening step (a timed wait), and the old step moves nothing', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let waiting = false;
+    const timedWait = () => {
+      waiting = true;
+      return gate;
+    };
+    await startedGame({ Start: TEN_LINES, Chapter2: [timedWait, 'line a', 'line b'] });
+    store('Save_1', { game: { state: { label: 'Chapter2', step: 0 }, history: {}, storage: { slot: 1 } } });
+    store('Save_2', { game: { state: { label: 'Start', step: 4 }, history: {}, storage: { slot: 2 } } });
+    const first = engine.loadFromSlot('Save_1');
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    engine.showScreen('load');
+    journal.length = 0;
+    await engine.loadFromSlot('Save_2');
+    expect([engine.state('label'), engine.state('step'), engine.storage('slot')]).toEqual(['Start', 4, 2]);
+    expect(openScreens()).toEqual(['game']);
+    open();
+    await first;
+    await settled(engine);
+    expect([engine.state('label'), engine.state('step')]).toEqual(['Start', 4]);
+    expect(journal).toEqual(['apply line 4']);
+    expect(engine.global('_engine_block')).toBe(false);
+  });
+
   it('redraws by loadingOrder, each group after the one before, with the components alongside', async () => {
     const trace: string[] = [];
     traceAction(loaded, trace, 'Layer', 1);

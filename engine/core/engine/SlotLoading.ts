@@ -6,8 +6,13 @@
  * stores, and redrawn by the actions; the game screen then opens and the
  * statement the game was saved on plays again, so the player sees the line
  * they saved on and the next tap moves on from it. One load at a time: a
- * load asked for while another is under way (a double click on a slot) is
- * refused, so the game is always exactly one slot.
+ * load asked for while another is reading and redrawing its slot
+ * (`_loading_slot`; a double click on a slot) is refused, so the game is
+ * always exactly one slot. Once the loaded game is on the screen it is a game
+ * like any other: a load made while its first step still plays (a timed
+ * wait) is carried out, and its reset stops that step. `_loading_game` tells
+ * the actions that the statement under way is the one the game was saved on;
+ * it stays until that step has settled, unless a newer load took over.
  */
 
 import { convertLegacySave, type LegacyConversion } from './LegacySave';
@@ -74,19 +79,25 @@ function setCursor(form: string): void {
 
 export const LOAD_UNDER_WAY = 'A saved game is already being loaded.';
 
+/** Tells each load apart, so the end of an older one's first step leaves a newer one's flag alone. */
+let loads = 0;
+
 export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
-  if (engine.global('_loading_game') === true) throw new Error(LOAD_UNDER_WAY);
+  if (engine.global('_loading_slot') === true) throw new Error(LOAD_UNDER_WAY);
   setCursor('wait');
-  engine.global('_loading_game', true);
+  engine.global('_loading_slot', true);
   let loaded: LoadedGame;
   try {
     loaded = await readSlot(engine, key);
   } catch (reason) {
-    engine.global('_loading_game', false);
+    engine.global('_loading_slot', false);
     setCursor('auto');
     tellPlayer(engine, 'load-failed', reason);
     throw reason;
   }
+  loads += 1;
+  const load = loads;
+  engine.global('_loading_game', true);
   try {
     engine.global('playing', true);
     engine.trigger('willLoadGame');
@@ -99,8 +110,10 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
     engine.showScreen('game');
     setCursor('auto');
     engine.trigger('didLoadGame');
+    engine.global('_loading_slot', false);
   } catch (reason) {
     // The game was reset by now: there is nothing to go back to but the load screen.
+    engine.global('_loading_slot', false);
     engine.global('_loading_game', false);
     engine.global('playing', false);
     setCursor('auto');
@@ -111,6 +124,6 @@ export async function loadFromSlot(engine: Engine, key: string): Promise<void> {
   try {
     await playCurrentStatement(engine);
   } finally {
-    engine.global('_loading_game', false);
+    if (load === loads) engine.global('_loading_game', false);
   }
 }

@@ -26,9 +26,6 @@ function logRefusal(what: string): (reason: unknown) => void {
 export class SlotContainer extends Component {
   static override tag = 'slot-container';
 
-  /** A load is under way from some list: a second click on any card waits for nothing and does nothing. */
-  static loading = false;
-
   static override shouldRollback(): Promise<void> {
     return Promise.resolve();
   }
@@ -145,19 +142,14 @@ export class SlotContainer extends Component {
     }
   }
 
+  /**
+   * The engine refuses a second load while one is still reading its slot; once a loaded game is on the screen,
+   * a slot clicked during its first step (a timed wait) is loaded over it.
+   */
   private load(key: string): void {
-    const container = this.constructor as typeof SlotContainer;
-    if (container.loading) return;
-    container.loading = true;
     swallowRepeatClick();
-    const engine = this.engine;
     // The load plays the statement the game was saved on itself.
-    engine
-      .loadFromSlot(key)
-      .catch(logRefusal('The slot was not loaded.'))
-      .finally(() => {
-        container.loading = false;
-      });
+    this.engine.loadFromSlot(key).catch(logRefusal('The slot was not loaded.'));
   }
 
   private askOverwrite(key: string): void {
