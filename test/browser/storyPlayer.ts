@@ -92,7 +92,11 @@ export async function playOn(page: Page, plan: Plan, until: (at: Position) => bo
       await page.locator('text-input [data-content="field"]').fill(NAME);
       await page.locator('text-input button[type="submit"]').click();
     } else {
-      await page.mouse.click(width / 2, height * 0.2);
+      // A tap on the text box, where no option ever stands: a choice that appears between the look and the tap
+      // cannot take it for an answer.
+      const box = await page.locator('text-box').boundingBox().catch(() => null);
+      const shown = box !== null && box.width > 0 && box.height > 0;
+      await page.mouse.click(shown ? box.x + box.width / 2 : width / 2, shown ? box.y + box.height / 2 : height * 0.2);
     }
     const moved = await expect
       .poll(async () => {
