@@ -95,22 +95,17 @@ async function startOnceSynced(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await openMenu(page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { bridgeLooked: boolean }).bridgeLooked).catch(() => false), { timeout: 15_000 }).toBe(true);
-    const documents = await sessionValue<number>(page, 'bridge-documents').catch(() => -1);
+    const documents = await sessionValue<number>(page, 'bridge-documents');
     await page.locator('main-menu [data-action="start"]').click().catch(() => undefined);
-    const started = await expect(page.locator('game-screen')).toBeVisible({ timeout: 5000 }).then(() => true, () => false);
-    if (started && (await sessionValue<number>(page, 'bridge-documents').catch(() => -2)) === documents) return;
+    let outcome = '';
+    await expect.poll(async () => {
+      const now = await sessionValue<number>(page, 'bridge-documents').catch(() => documents + 1);
+      if (now !== documents) return (outcome = 'started again');
+      return (outcome = (await page.locator('game-screen').isVisible().catch(() => false)) ? 'playing' : '');
+    }, { timeout: 30_000 }).not.toBe('');
+    if (outcome === 'playing') return;
   }
   throw new Error('the game never started');
-}
-
-/** Sets the music volume on the settings screen, as the player drags the slider, and goes back. */
-async function setMusicVolume(page: Page, value: string): Promise<void> {
-  await page.keyboard.press('Escape');
-  const slider = page.locator('settings-screen input[data-target="music"]');
-  await expect(slider).toBeVisible();
-  await slider.fill(value);
-  await page.locator('settings-screen [data-action="back"]').click();
-  await expect(page.locator('game-screen')).toBeVisible();
 }
 
 const VISITS: Mood[] = [
