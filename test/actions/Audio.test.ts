@@ -108,6 +108,20 @@ describe('play', () => {
     expect(theme.volume).toBe(0.5);
   });
 
+  it.each([
+    ['the kind\'s volume', 'play music theme with fade 2', 0.5],
+    ['its share of the kind\'s volume', 'play music theme volume 50 with fade 2', 0.25],
+  ])('played again with a fade while its fade-in rises still rises to %s', async (_target, statement, target) => {
+    Orvane.preferences({ Volume: { Music: 0.5 } });
+    await play({ Start: [statement, 'y one', statement, 'y two'] }, { characters: CAST });
+    const theme = player('music', 'theme')!;
+    await passes(500);
+    await tap();
+    expect([player('music', 'theme'), theme.volume, say().textContent]).toEqual([theme, 0, 'two']);
+    await passes(3000);
+    expect(theme.volume).toBeCloseTo(target);
+  });
+
   it('with a fade of 0 seconds starts at full volume at once', async () => {
     await play({ Start: ['play music theme fade 0', 'y next'] }, { characters: CAST });
     expect(player('music', 'theme')?.volume).toBe(1);
@@ -329,5 +343,17 @@ describe('a save', () => {
     await tap();
     expect([game.state.music, game.history.music]).toEqual([[entry('play music theme')], ['play music theme']]);
     expect(Orvane.history('music')).toEqual(['play music theme', [entry('play music theme')], 'play music battle']);
+  });
+});
+
+describe('every media kind', () => {
+  it.each(['music', 'sound', 'voice', 'video'])('%s: a save holds a copy of its tracks, and a new game starts without them', async (kind) => {
+    await play({ Start: [`play ${kind} first`, 'y one', `play ${kind} second`, 'y two'] }, { characters: CAST });
+    const saved = await Orvane.saveTo('SaveLabel', 1);
+    const game = (saved?.value as { game: { state: Record<string, unknown>; history: Record<string, unknown[]> } }).game;
+    await tap();
+    expect([game.state[kind], game.history[kind]]).toEqual([[entry(`play ${kind} first`)], [`play ${kind} first`]]);
+    await play({ Start: ['y fresh'] }, { characters: CAST });
+    expect([entries(kind), Orvane.history(kind), Orvane.mediaPlayers(kind)]).toEqual([[], [], []]);
   });
 });

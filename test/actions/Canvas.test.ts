@@ -2,7 +2,7 @@ import { FancyError } from '../../engine/core/foundation/FancyError';
 import type { Canvas } from '../../engine/core/actions/Canvas';
 import { CanvasContainer } from '../../engine/core/screens/CanvasContainer';
 import { animated } from './media';
-import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, back, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -148,6 +148,41 @@ describe('show canvas', () => {
     await Orvane.onLoad();
     await settled();
     expect([containers().length, calls.start.length, calls.start[1]?.state, Orvane.history('canvas')]).toEqual([1, 2, { stars: 3, started: true }, []]);
+  });
+});
+
+describe('a canvas shown as a character', () => {
+  it('is stopped and taken away by a scene, comes back when the scene is rolled back, and can be rolled back past', async () => {
+    Orvane.assets('scenes', { club: 'club.png' });
+    await play({ Start: ['y zero', 'show canvas stars character', 'y one', 'show scene club', 'y two'] }, { characters: CAST });
+    await tap();
+    calls.stop = [];
+    await tap();
+    expect([containers(), calls.stop, Orvane.state('canvas'), say().textContent]).toEqual([[], ['stars shown'], [], 'two']);
+    await back();
+    expect([containers().map((container) => container.getAttribute('data-character')), calls.start.length, Orvane.state('canvas'), say().textContent]).toEqual([
+      ['stars'],
+      2,
+      ['show canvas stars character'],
+      'one',
+    ]);
+    await back();
+    expect([containers(), Orvane.state('canvas'), Orvane.history('canvas'), say().textContent]).toEqual([[], [], [], 'zero']);
+  });
+});
+
+describe('a save at a modal canvas', () => {
+  it('loads the canvas once, however often it is saved and loaded, and once it is hidden a later save loads none', async () => {
+    await play({ Start: ['y one', 'show canvas stars modal', 'y two'] }, { characters: CAST });
+    await tap();
+    await saveAndLoad();
+    await saveAndLoad();
+    expect([containers().length, Orvane.state('canvas'), Orvane.history('canvas')]).toEqual([1, ['show canvas stars modal'], ['show canvas stars modal']]);
+    await Orvane.run('hide canvas stars', false);
+    await tap();
+    expect([containers(), Orvane.state('canvas'), say().textContent]).toEqual([[], [], 'two']);
+    await saveAndLoad();
+    expect([containers(), say().textContent]).toEqual([[], 'two']);
   });
 });
 

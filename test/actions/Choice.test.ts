@@ -1,6 +1,6 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import type { Statement } from '../../engine/core/engine/Statement';
-import { Orvane, logged, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, logged, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -192,6 +192,65 @@ describe('choosing', () => {
   });
 });
 
+describe('an option whose statement is a line in the choice\'s place', () => {
+  const story = (): Record<string, Statement[]> => ({
+    Start: [
+      'y Before.',
+      { Choice: { Dialog: 'y Pick one.', X: { Text: 'X', Do: 'y Reply X.' }, Y: { Text: 'Y', Do: 'y Reply Y.' } } },
+      'y After.',
+    ],
+  });
+
+  it('is recorded once per answer: rolled back from the reply its key goes, and the other option is recorded alone', async () => {
+    await play(story(), { characters: CAST });
+    await tap();
+    await choose('X');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Reply X.', ['X']]);
+    await back();
+    expect([say().textContent, position(), Orvane.history('choice')]).toEqual(['Before.', ['Start', 0], []]);
+    await tap();
+    await choose('Y');
+    await tap();
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['After.', ['Y']]);
+  });
+
+  it('asked again where it was answered, when the rollback cannot pass the statement before, records the new answer alone', async () => {
+    const labels = story();
+    labels.Start?.splice(1, 0, () => true);
+    await play(labels, { characters: CAST });
+    await tap();
+    await choose('X');
+    await back();
+    expect([buttons().length, Orvane.history('choice')]).toEqual([2, []]);
+    await choose('Y');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Reply Y.', ['Y']]);
+  });
+
+  it('saved on the reply, loads onto the reply with its key once, and goes on from there', async () => {
+    await play(story(), { characters: CAST });
+    await tap();
+    await choose('X');
+    await saveAndLoad();
+    expect([say().textContent, buttons(), Orvane.history('choice'), Orvane.global('block')]).toEqual(['Reply X.', [], ['X'], false]);
+    await tap();
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['After.', ['X']]);
+  });
+});
+
+describe('a choice without a line of its own', () => {
+  it('rolled back to from where it led leaves the text box empty', async () => {
+    const story = forkedStory();
+    const choice = story.Start?.[1] as { Choice: Record<string, unknown> };
+    delete choice.Choice.Dialog;
+    await play(story, { characters: CAST });
+    await tap();
+    await choose('Left');
+    expect(say().textContent).toBe('Went left.');
+    await back();
+    expect([buttons().length, say().textContent, position()]).toEqual([2, '', ['Start', 1]]);
+  });
+});
+
 describe('a timed choice', () => {
   // The countdown itself is timed in its own tests; here its time is up as soon as it shows.
   it('runs its callback when the time is up and stays until answered', async () => {
@@ -205,10 +264,25 @@ describe('a timed choice', () => {
     expect(say().textContent).toBe('Went left.');
   });
 
-  it('takes its timeout path when the callback jumps', async () => {
-    await play(forkedStory({ Timer: { time: 0, callback: () => Orvane.run('jump RightPath') } }), { characters: CAST });
+  it('takes its timeout path when the callback jumps: the choice goes, taps move on, and a rollback shows the choice again', async () => {
+    let timedOut = false;
+    const callback = function (this: typeof Orvane): unknown {
+      if (timedOut) return undefined;
+      timedOut = true;
+      return this.run('jump LeftPath');
+    };
+    await play(forkedStory({ Timer: { time: 0, callback } }), { characters: CAST });
     await tap();
-    await vi.waitFor(() => expect(say().textContent).toBe('Went right.'));
+    await vi.waitFor(() => expect(say().textContent).toBe('Went left.'));
+    await settled();
+    expect([buttons(), countdowns(), Orvane.global('block')]).toEqual([[], 0, false]);
+    await tap();
+    expect(say().textContent).toBe('Still left.');
+    await back();
+    await back();
+    expect([position(), buttons().length, say().textContent, Orvane.history('choice'), Orvane.history('jump')]).toEqual([['Start', 1], 2, 'Which way?', [], []]);
+    await choose('Right');
+    expect([say().textContent, Orvane.history('choice')]).toEqual(['Went right.', ['Right']]);
   });
 
   it('stops and removes the countdown when an option is chosen, and when the player rolls back out of it', async () => {

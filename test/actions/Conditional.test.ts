@@ -1,7 +1,7 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import { NO_MATCH } from '../../engine/core/engine/StatementCycle';
 import type { Statement } from '../../engine/core/engine/Statement';
-import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, back, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -85,6 +85,15 @@ describe('rolling back a conditional', () => {
   it('from a branch that waits in its place: the line before comes back and the entry goes', async () => {
     await play(branching(() => 'Tea'), { characters: CAST });
     await tap();
+    await back();
+    expect([say().textContent, position(), Orvane.history('conditional')]).toEqual(['before', ['Start', 0], []]);
+  });
+
+  it('after a load of a save made on a branch in its place: the entry is there once and the rollback takes it off', async () => {
+    await play(branching(() => 'Tea'), { characters: CAST });
+    await tap();
+    await saveAndLoad();
+    expect([say().textContent, position(), Orvane.history('conditional')]).toEqual(['said Tea', ['Start', 1], ['Tea']]);
     await back();
     expect([say().textContent, position(), Orvane.history('conditional')]).toEqual(['before', ['Start', 0], []]);
   });

@@ -141,6 +141,15 @@ describe('rolling back an input', () => {
     expect(say().textContent).toBe('Nice to meet you, Lin.');
   });
 
+  it('from the line after leaves the text box empty, the input having no line of its own', async () => {
+    await play(naming(), { characters: CAST });
+    await tap();
+    await submit('Mei');
+    expect(say().textContent).toBe('Nice to meet you, Mei.');
+    await back();
+    expect([form() !== null, say().textContent, position()]).toEqual([true, '', ['Start', 1]]);
+  });
+
   it('out of a shown form goes to the line before and takes the form and its countdown away', async () => {
     await play(naming({ Timer: { time: 100000, callback: () => undefined } }), { characters: CAST });
     await tap();

@@ -173,6 +173,17 @@ describe('a layered sprite', () => {
     ]);
   });
 
+  it('stands again with its changed layers when a scene is rolled back', async () => {
+    Orvane.assets('scenes', { club: 'club.png' });
+    await layered([LAYERED, 'show character mei:face grin with fadeIn', 'show character mei:hat cap', 'One.', 'show scene club', 'Two.']);
+    await tap();
+    expect(document.querySelectorAll('character-sprite')).toHaveLength(0);
+    await back();
+    await settled();
+    expect(drawn()).toEqual(['body:plain animated', 'face:grin animated fadeIn', 'hat:cap animated']);
+    expect(Orvane.state('characterLayers')).toEqual(['show character mei:body plain', 'show character mei:face grin with fadeIn', 'show character mei:hat cap']);
+  });
+
   it('after a load shows the layers its statements record, classes and all', async () => {
     await layered([LAYERED, 'One.']);
     Orvane.state({ characterLayers: ['show character mei:body plain', 'show character mei:face grin with fadeIn'] });

@@ -95,7 +95,7 @@ describe('a scene', () => {
     expect([stage(), Orvane.state('characters'), Orvane.state('images')]).toEqual([[], [], []]);
     const [elements] = Orvane.history<string[]>('sceneElements');
     expect(elements?.map((markup) => /data-(character|image)="(\w+)"/.exec(markup)?.[2])).toEqual(['xl', 'card']);
-    expect(Orvane.history('sceneState')[0]).toEqual({ characters: [shows[0]], images: [shows[2]], textBoxMode: 'adv' });
+    expect(Orvane.history('sceneState')[0]).toEqual({ characters: [shows[0]], images: [shows[2]], textBoxMode: 'adv', order: ['character xl', 'image card'] });
   });
 
   it('puts an NVL page away and leaves the text box empty in ADV mode', async () => {

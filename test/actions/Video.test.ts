@@ -1,7 +1,7 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import { INVALID_MODE, VIDEO_PLAYING } from '../../engine/core/actions/Video';
 import { animated, fakePlayback, finish, isPlaying } from './media';
-import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
+import { Orvane, back, play, position, saveAndLoad, say, settled, startEngine, tap } from './stage';
 
 const CAST = { y: { name: 'Yuki' } };
 
@@ -87,8 +87,18 @@ describe('show video', () => {
     expect(say().textContent).toBe('next');
   });
 
+  it.each(['modal', 'displayable'])('of a name the catalogue lacks, in mode %s, is reported, shows and records nothing, and the story goes on', async (mode) => {
+    const report = vi.spyOn(FancyError, 'show').mockImplementation(() => undefined);
+    await play({ Start: ['y one', `show video typo ${mode} close`, 'y two'] }, { characters: CAST });
+    await tap();
+    expect([videos(), Orvane.state('videos'), Orvane.history('video'), Orvane.global('block'), say().textContent]).toEqual([[], [], [], false, 'two']);
+    expect(String(report.mock.calls[0]?.[0])).toContain('"typo"');
+    await back();
+    expect([say().textContent, position()]).toEqual(['one', ['Start', 0]]);
+  });
+
   it('that blocks and cannot play gives the input back and is reported', async () => {
-    await play({ Start: ['show video gone modal', 'y next'] }, { characters: CAST });
+    await play({ Start: ['show video intro modal', 'y next'] }, { characters: CAST });
     const video = only();
     Object.defineProperty(video, 'error', { value: { code: 4 } });
     video.dispatchEvent(new Event('error'));
@@ -137,9 +147,45 @@ describe('show video', () => {
   });
 });
 
+describe('rolling back from a blocking video', () => {
+  it.each([['show video intro modal'], ['show video intro modal close']])('"%s" takes it away, and going forward shows one again', async (statement) => {
+    await play({ Start: ['y one', statement, 'y two'] }, { characters: CAST });
+    await tap();
+    const first = only();
+    Orvane.global('block', false);
+    await back();
+    expect([videos(), Orvane.state('videos'), Orvane.history('video'), Orvane.global('block'), say().textContent]).toEqual([[], [], [], false, 'one']);
+    finish(first);
+    await settled();
+    expect([position(), say().textContent]).toEqual([['Start', 0], 'one']);
+    await tap();
+    expect([videos().length, Orvane.state('videos'), Orvane.global('block')]).toEqual([1, [statement], true]);
+  });
+});
+
+describe('a save at a blocking video', () => {
+  it('loads the video once, however often it is saved and loaded, and once it has ended a later save loads none', async () => {
+    await play({ Start: ['y one', 'show video intro modal close', 'y two', 'y three'] }, { characters: CAST });
+    await tap();
+    await saveAndLoad();
+    await saveAndLoad();
+    expect([videos().length, Orvane.state('videos'), Orvane.history('video'), Orvane.global('block')]).toEqual([
+      1,
+      ['show video intro modal close'],
+      ['show video intro modal close'],
+      true,
+    ]);
+    finish(only());
+    await settled();
+    expect([videos(), Orvane.state('videos'), say().textContent]).toEqual([[], [], 'two']);
+    await saveAndLoad();
+    expect([videos(), Orvane.global('block'), await tap(), say().textContent]).toEqual([[], false, undefined, 'three']);
+  });
+});
+
 describe('hide video', () => {
-  it('alone takes the video away at once', async () => {
-    await play({ Start: ['show video intro displayable', 'y one', 'hide video intro', 'y two'] }, { characters: CAST });
+  it('alone takes every video of the name away at once, with all their entries', async () => {
+    await play({ Start: ['show video intro displayable', 'show video intro background', 'y one', 'hide video intro', 'y two'] }, { characters: CAST });
     await tap();
     expect([videos(), Orvane.state('videos')]).toEqual([[], []]);
   });

@@ -135,3 +135,23 @@ export function installAnimations(): void {
   style.textContent = '.animated.fadeIn { animation-name: fadeIn; animation-duration: 1s; } .animated.fadeOut { animation-name: fadeOut; animation-duration: 1s; }';
   document.head.appendChild(style);
 }
+
+function slotKey(slot: number): string {
+  return `${String(Orvane.setting('SaveLabel'))}_${slot}`;
+}
+
+/**
+ * Saves the game in a slot and loads it back, as a player does from the
+ * save and load screens; `change` may alter the stored game first, as a
+ * hand-edited or older save would be.
+ */
+export async function saveAndLoad(change?: (game: { state: Record<string, unknown>; history: Record<string, unknown[]> }) => void, slot = 1): Promise<void> {
+  await Orvane.saveTo('SaveLabel', slot);
+  if (change !== undefined) {
+    const record = JSON.parse(JSON.stringify(await Orvane.Storage.get(slotKey(slot)))) as { game: Parameters<typeof change>[0] };
+    change(record.game);
+    await Orvane.Storage.set(slotKey(slot), record);
+  }
+  await Orvane.loadFromSlot(slotKey(slot));
+  await settled();
+}

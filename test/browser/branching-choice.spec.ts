@@ -53,6 +53,30 @@ test.describe('a choice', () => {
     await expect(page.locator('timer-display, choice-container')).toHaveCount(0);
     expect(await snapshot(page)).toMatchObject({ label: 'Late', step: 0, block: false });
   });
+
+  test('a countdown waits behind the save screen, and its timeout path written as a jump takes the choice down', async ({ page }) => {
+    await openStory(page, 'timedJump');
+    const bar = page.locator('timer-display [data-content="bar"]');
+    await expect.poll(async () => (await bar.boundingBox())?.width ?? 0).toBeLessThan(1000);
+    await page.evaluate(() => (window as any).Orvane.default.showScreen('save'));
+    await expect(page.locator('save-screen')).toBeVisible();
+    const shrunk = await bar.evaluate((element) => (element as HTMLElement).style.width);
+    const since = await page.evaluate(() => performance.now());
+    await expect.poll(() => page.evaluate((start) => performance.now() - start, since), { timeout: 5000 }).toBeGreaterThan(2500);
+    await expect(page.locator('save-screen')).toBeVisible();
+    expect([await bar.evaluate((element) => (element as HTMLElement).style.width), (await snapshot(page)).label]).toEqual([shrunk, 'Start']);
+    await page.evaluate(() => (window as any).Orvane.default.showScreen('game'));
+    await expect(line(page)).toHaveText('时间到了。');
+    await expect(page.locator('timer-display, choice-container')).toHaveCount(0);
+    expect(await snapshot(page)).toMatchObject({ label: 'Late', step: 0, block: false });
+    await tapStage(page);
+    await expect(line(page)).toHaveText('走吧。');
+    await page.keyboard.press('ArrowLeft');
+    await expect(line(page)).toHaveText('时间到了。');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.locator('choice-container button')).toHaveCount(1);
+    expect(await snapshot(page)).toMatchObject({ label: 'Start', step: 0 });
+  });
 });
 
 test.describe('a conditional', () => {

@@ -15,6 +15,7 @@ const PAGE = `
         <dialog-log></dialog-log>
       </game-screen>
       <gallery-screen></gallery-screen>
+      <save-screen></save-screen>
     </visual-novel>
   </div>`;
 

@@ -53,6 +53,8 @@ test.describe('the name input', () => {
 
     await page.keyboard.press('ArrowLeft');
     await expect(page.locator('text-input')).toBeVisible();
+    // The input has no line of its own: the one it led to, with the name taken back, is gone from the box.
+    await expect(line(page)).toHaveText('');
     expect(await playerName(page)).toBe('玩家');
     expect(await snapshot(page)).toMatchObject({ step: 1, block: true });
     await field(page).focus();

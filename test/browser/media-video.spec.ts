@@ -77,3 +77,28 @@ test.describe('a video in each of its modes', () => {
     expect(shown).toEqual(screen);
   });
 });
+
+test.describe('a blocking video', () => {
+  test('of a name the catalogue lacks shows nothing and never holds the story', async ({ page }) => {
+    await openGame(page, { Start: ['one', 'show video typo modal close', 'two', 'three'] });
+    await expect(say(page)).toHaveText('one');
+    await page.locator('text-box').dispatchEvent('click');
+    await expect(say(page)).toHaveText('two');
+    await expect(page.locator('[data-video]')).toHaveCount(0);
+    await page.locator('text-box').dispatchEvent('click');
+    await expect(say(page)).toHaveText('three');
+  });
+
+  test('rolled back from goes with the rollback, and going forward shows it once', async ({ page }) => {
+    await openGame(page, { Start: ['one', 'show video clip modal', 'two'] });
+    await expect(say(page)).toHaveText('one');
+    await page.locator('text-box').dispatchEvent('click');
+    await expect(video(page)).toHaveCount(1);
+    await page.keyboard.press('ArrowLeft');
+    await expect(video(page)).toHaveCount(0);
+    await expect(say(page)).toHaveText('one');
+    await page.locator('text-box').dispatchEvent('click');
+    await expect(video(page)).toHaveCount(1);
+    await expect.poll(() => playedTime(page)).toBeGreaterThan(0.1);
+  });
+});

@@ -245,3 +245,53 @@ test('on an upright phone the fourth sprite of the game page stands whole inside
   expect(fourth.left).toBeGreaterThanOrEqual(-1);
   expect(fourth.right).toBeLessThanOrEqual(391);
 });
+
+/** The sprites and pictures under a point of the screen, the front one first, as the player sees them stacked. */
+function stackAt(page: Page, x: number, y: number): Promise<string[]> {
+  return page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementsFromPoint(x, y)
+        .filter((element) => element.matches('[data-character], [data-image]'))
+        .map((element) => element.getAttribute('data-character') ?? `image:${element.getAttribute('data-image') ?? ''}`),
+    { x, y },
+  );
+}
+
+test('what stands in front stays in front after a reload and load, and after a hidden picture is rolled back', async ({ page }) => {
+  const story = [
+    'show scene club_room',
+    'show image logo at center',
+    'show character xl normal at center',
+    'show character xy normal at center',
+    'show character xl smile at center',
+    'Stacked.',
+    'hide image logo',
+    'Hidden.',
+  ];
+  await openStage(page, story);
+  await start(page);
+  await reachLine(page, 'Stacked.');
+  await stageAtRest(page);
+  const [sprite] = (await stagePieces(page)).filter((piece) => piece.who === 'xy');
+  if (sprite === undefined) throw new Error('no sprite');
+  const point = { x: (sprite.box.left + sprite.box.right) / 2, y: sprite.box.bottom - 40 };
+  const live = await stackAt(page, point.x, point.y);
+  expect(live.slice(0, 2)).toEqual(['xy', 'xl']);
+  await engineCall(page, `await engine.saveTo('SaveLabel', 1, 'Stacked');`);
+
+  await page.reload();
+  await openStage(page, story);
+  await engineCall(page, `await engine.loadFromSlot('Save_1');`);
+  await reachLine(page, 'Stacked.');
+  await expect.poll(async () => (await stagePieces(page)).length).toBe(3);
+  await stageAtRest(page);
+  expect(await stackAt(page, point.x, point.y)).toEqual(live);
+
+  await tap(page);
+  await reachLine(page, 'Hidden.');
+  await page.keyboard.press('ArrowLeft');
+  await reachLine(page, 'Stacked.');
+  await stageAtRest(page);
+  expect(await stackAt(page, point.x, point.y)).toEqual(live);
+});

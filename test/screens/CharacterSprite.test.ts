@@ -125,4 +125,23 @@ describe('the character sprite', () => {
     const element = await mount({ body: { asset: 'plain', classes: ['a"><b>x</b>'] } });
     expect([element.querySelector('b'), element.querySelector('img')?.className]).toEqual([null, 'a"><b>x</b>']);
   });
+
+  it('listens to the window only while it is on the page, however often sprites come and go', async () => {
+    loadsBySize();
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const resizeListeners = (spy: typeof added): unknown[] => spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener);
+    for (let round = 0; round < 3; round += 1) {
+      const element = await mount({ body: { asset: 'plain', classes: [] } });
+      element.remove();
+      await settle();
+    }
+    expect(resizeListeners(added)).toHaveLength(3);
+    expect(resizeListeners(removed)).toEqual(resizeListeners(added));
+    const kept = await mount({ body: { asset: 'plain', classes: [] } });
+    const resize = vi.spyOn(kept, 'resize');
+    window.dispatchEvent(new Event('resize'));
+    expect(resize).toHaveBeenCalledTimes(1);
+    kept.remove();
+  });
 });

@@ -37,6 +37,24 @@ describe('the timer display', () => {
     expect(element.isConnected).toBe(false);
   });
 
+  it('waits while another screen covers its own, and counts on from there when the game shows again', async () => {
+    const callback = vi.fn();
+    const element = await countdown({ time: 1000, callback });
+    element.parentElement?.setAttribute('data-screen', 'game');
+    await vi.advanceTimersByTimeAsync(300);
+    const menu = document.createElement('div');
+    menu.setAttribute('data-screen', 'save');
+    menu.classList.add('active');
+    document.body.appendChild(menu);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([width(element), callback.mock.calls.length]).toEqual(['70%', 0]);
+    menu.classList.remove('active');
+    await vi.advanceTimersByTimeAsync(690);
+    expect([Number.parseFloat(width(element)), callback.mock.calls.length]).toEqual([expect.closeTo(1, 6), 0]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('stays on the page at zero width when its callback fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const element = await countdown({ time: 100, callback: () => Promise.reject(new Error('no')) });

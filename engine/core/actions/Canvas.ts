@@ -17,7 +17,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord, shallowMerge } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
 import type { CanvasContainer, CanvasFunction, CanvasObjectCopy } from '../screens/CanvasContainer';
-import { canvasContainers, modeOf, removeLast, shownList, shows } from './MediaStage';
+import { canvasContainers, removeLast, revertWaitingShow, shownList, shows, showsToReplay } from './MediaStage';
 import { backgroundElement, gameScreen, replay, visuals, type RecordOptions } from './Stage';
 
 export const CANVAS_MODES = ['modal', 'displayable', 'immersive', 'background', 'character'] as const;
@@ -66,20 +66,17 @@ export class Canvas extends Action {
   }
 
   /** A rollback from a canvas the story waits on takes that canvas away first. */
-  static override async willRollback(): Promise<void> {
+  static override willRollback(): Promise<void> {
     const engine = this.engine;
-    const statement = engine.label()?.[engine.state<number>('step')];
-    if (typeof statement !== 'string' || !WAITING.has(modeOf(statement, 'displayable'))) return;
-    const action = engine.prepareAction(statement, { cycle: 'Revert' });
-    if (!(action instanceof Canvas) || canvasContainers(engine, action.name, action.mode).length === 0) return;
-    await action.willRevert();
-    await action.revert();
-    await action.didRevert();
+    return revertWaitingShow(engine, Canvas.id, (action) => {
+      const { name, mode } = action as Canvas;
+      return WAITING.has(mode) && canvasContainers(engine, name, mode).length > 0;
+    });
   }
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'canvas')].map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all(showsToReplay(engine, 'canvas', 'canvas').map((statement) => replay(engine, statement, { kind: Canvas.id, updateHistory: false, updateState: false })));
   }
 
   static override async reset(): Promise<void> {

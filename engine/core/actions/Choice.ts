@@ -10,6 +10,9 @@
  * the further clicks of the same quick double click are swallowed, so they
  * can never advance the line the option led to. An option whose `onChosen`
  * or statement fails shows the choice again rather than leaving a bare stage.
+ * An option answered in the choice's own place (a line rather than a jump)
+ * is noted in the state while the story stands there, so its key is
+ * recorded once per answer whether the player rolls back or saves there.
  */
 
 import { CommonUtil } from '../foundation/CommonUtil';
@@ -19,11 +22,12 @@ import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord } from '../engine/DeepMerge';
 import { holdEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
+import type { JumpRecord } from '../engine/Revert';
 import type { Statement, StatementRecord } from '../engine/Statement';
 import { swallowRepeatClick } from '../screens/RepeatClick';
 import { globalStack } from './GlobalStack';
 import { gameScreen } from './Stage';
-import { textBoxMode } from './TextBoxParts';
+import { clearLineLeftBehind, textBoxMode } from './TextBoxParts';
 
 type Engine = typeof Orvane;
 
@@ -47,6 +51,35 @@ interface Countdown extends HTMLElement {
 
 interface DialogLogElement extends HTMLElement {
   pop?: () => void;
+}
+
+/** The history's record of a countdown whose callback led the story away: the jump it made. */
+const TIMED_OUT = 'timedOut';
+type ChoiceAnswer = string | { [TIMED_OUT]: string };
+
+function timeoutOf(answer: unknown): string | undefined {
+  const jump = isPlainRecord(answer) ? answer[TIMED_OUT] : undefined;
+  return typeof jump === 'string' && jump.startsWith('jump ') ? jump : undefined;
+}
+
+/**
+ * The state's record of an option answered in the choice's own place (its
+ * statement a line, not a jump): where the choice stands and the key taken.
+ * It lasts while the story stands there, so a rollback from the reply takes
+ * the key off the history, and a game saved on the reply loads onto it.
+ */
+const ANSWERED = 'choiceAnswer';
+
+interface AnswerInPlace {
+  label: string;
+  step: number;
+  key: string;
+}
+
+function answerHere(engine: Engine): AnswerInPlace | undefined {
+  const answer = engine.state(ANSWERED);
+  if (!isPlainRecord(answer) || typeof answer.key !== 'string') return undefined;
+  return answer.label === engine.state('label') && answer.step === engine.state('step') ? (answer as unknown as AnswerInPlace) : undefined;
 }
 
 export const EMPTY_HISTORY = 'Choice history was empty';
@@ -90,6 +123,7 @@ export class Choice extends Action {
     const engine = this.engine;
     engine.history('choice');
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    engine.state({ [ANSWERED]: null });
     return Promise.resolve();
   }
 
@@ -109,6 +143,14 @@ export class Choice extends Action {
     const engine = this.engine;
     for (const countdown of globalStack(engine, '_ChoiceTimer')) endCountdown(countdown);
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
+    engine.state({ [ANSWERED]: null });
+    return Promise.resolve();
+  }
+
+  /** An answer in place lasts until the story moves on from the choice. */
+  static override beforeRun(): Promise<void> {
+    const engine = this.engine;
+    if (engine.state(ANSWERED) !== null && answerHere(engine) === undefined) engine.state({ [ANSWERED]: null });
     return Promise.resolve();
   }
 
@@ -120,6 +162,11 @@ export class Choice extends Action {
     const engine = this.engine;
     if (globalStack(engine, '_choice_just_rolled_back').pop() === true) return Promise.resolve();
     if (globalStack(engine, '_choice_pending_rollback').pop() === true) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
+    // The rollback leaves a reply given in the choice's place: the answer goes with it.
+    if (answerHere(engine) !== undefined) {
+      engine.history('choice').pop();
+      engine.state({ [ANSWERED]: null });
+    }
     return Promise.resolve();
   }
 
@@ -140,6 +187,7 @@ export class Choice extends Action {
       globalStack(engine, '_choice_pending_rollback').pop();
     }
 
+    const own = { label: engine.state<string>('label'), step: engine.state<number>('step') };
     await holdEngineLock(engine, async () => {
       try {
         if (typeof option.onChosen === 'function') await CommonUtil.callAsync(option.onChosen, engine);
@@ -150,6 +198,8 @@ export class Choice extends Action {
         return;
       }
       engine.history('choice').push(key);
+      const inPlace = engine.state('label') === own.label && engine.state('step') === own.step;
+      engine.state({ [ANSWERED]: inPlace ? { ...own, key } : null });
     });
   }
 
@@ -177,6 +227,18 @@ export class Choice extends Action {
   override async apply(advanceOrOptions?: unknown): Promise<void> {
     const engine = this.engine;
     const body = this.statement;
+    const answered = answerHere(engine);
+    const option = optionOf(body, answered?.key);
+    if (option !== undefined && engine.global('_loading_game') === true) {
+      // Loaded on the reply of an option answered here: the reply, not the buttons, and no second record.
+      await engine.runSubAction(option.Do as Statement);
+      return;
+    }
+    if (answered !== undefined) {
+      // Asked again where it was answered: that answer no longer stands.
+      engine.history('choice').pop();
+      engine.state({ [ANSWERED]: null });
+    }
     engine.global('block', true);
     globalStack(engine, '_CurrentChoice').push(this._statement);
 
@@ -211,15 +273,40 @@ export class Choice extends Action {
 
     if (isPlainRecord(body.Timer)) {
       const countdown = document.createElement('timer-display') as HTMLElement & { props: Record<string, unknown> };
-      countdown.props = { ...body.Timer };
+      countdown.props = { ...body.Timer, callback: this.timeoutPath(body.Timer.callback, container) };
       globalStack(engine, '_ChoiceTimer').push(countdown);
       globalStack(engine, '_choice_pending_rollback').push(true);
       screen?.prepend(countdown);
     }
   }
 
+  /**
+   * The countdown's callback, run with the engine as its receiver. A timeout
+   * path that leads the story away from the choice (a jump) takes the
+   * choice down as an option would, and its jump is kept in the history in
+   * place of an option's key, so a rollback comes back to the choice.
+   */
+  private timeoutPath(callback: unknown, container: HTMLElement): () => Promise<void> {
+    const engine = this.engine;
+    const own = { label: engine.state<string>('label'), step: engine.state<number>('step') };
+    return async () => {
+      const jumps = engine.history('jump').length;
+      if (typeof callback === 'function') await CommonUtil.callAsync(callback, engine);
+      const record = engine.history<JumpRecord>('jump').at(-1);
+      const left = engine.history('jump').length > jumps && record !== undefined && record.source.label === own.label && record.source.step === own.step;
+      if (!left || !container.isConnected) return;
+      container.remove();
+      globalStack(engine, '_CurrentChoice').pop();
+      globalStack(engine, '_ChoiceTimer').pop();
+      globalStack(engine, '_choice_pending_rollback').pop();
+      engine.global('block', false);
+      engine.history<ChoiceAnswer>('choice').push({ [TIMED_OUT]: `jump ${record.destination.label}` });
+    };
+  }
+
   override willRevert(): Promise<void> {
     const key = this.engine.history('choice').at(-1);
+    if (timeoutOf(key) !== undefined) return Promise.resolve();
     const option = optionOf(this.statement, key);
     if (option === undefined) return Promise.reject(EMPTY_HISTORY);
     if (typeof option.onChosen === 'function' && typeof option.onRevert !== 'function') return Promise.reject(NOT_REVERSIBLE);
@@ -229,12 +316,16 @@ export class Choice extends Action {
   override async revert(): Promise<void> {
     const engine = this.engine;
     const body = this.statement;
-    const option = optionOf(body, engine.history('choice').at(-1)) as ChoiceOption;
-    await engine.revertSubAction(option.Do as Statement, false);
-    if (typeof option.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
+    const answer = engine.history('choice').at(-1);
+    const timeout = timeoutOf(answer);
+    const option = optionOf(body, answer);
+    await engine.revertSubAction((timeout ?? option?.Do) as Statement, false);
+    if (typeof option?.onRevert === 'function') await CommonUtil.callAsync(option.onRevert, engine);
     if (isPlainRecord(body.Timer)) endCountdown(globalStack(engine, '_ChoiceTimer').pop());
     if (typeof body.Dialog === 'string') {
       for (const log of engine.element().find('dialog-log').collection as DialogLogElement[]) log.pop?.();
+    } else {
+      await clearLineLeftBehind(engine);
     }
     const again = engine.prepareAction(this._statement, { cycle: 'Application' });
     if (!(again instanceof Choice)) return;

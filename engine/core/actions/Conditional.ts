@@ -137,6 +137,17 @@ export class Conditional extends Action {
     return Promise.resolve();
   }
 
+  /**
+   * A game saved on a conditional stands on a branch it took in its place;
+   * the load runs that conditional again, which records its branch anew, so
+   * the entry the save holds for it is taken off first.
+   */
+  static override onLoad(): Promise<void> {
+    const engine = this.engine;
+    if (isConditional(engine.label()?.[engine.state<number>('step')])) engine.history('conditional').pop();
+    return Promise.resolve();
+  }
+
   static override matchObject(statement: StatementRecord): boolean {
     return Object.hasOwn(statement, 'Conditional');
   }

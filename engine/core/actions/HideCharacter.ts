@@ -13,11 +13,23 @@ import { reportCharacterNotShown, reportMissingCharacter } from './CharacterRepo
 import { isLayered, layersWithout } from './LayeredSprite';
 import type { CharacterHistoryEntry } from './ShowCharacter';
 import { classList, exitAnimation, playExit, positionWord, replay, spritesOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { STAGE_ORDER, stageOrderOf } from './StageOrder';
 
 export const NOT_SHOWN = 'Attempted to hide a character that was not being shown.';
 
+/** What one hide leaves for its rollback: the character and the order the stage stood in before it. */
+export interface HiddenCharacterRecord {
+  id: string;
+  order: string[];
+}
+
 export class HideCharacter extends Action {
   static override id = 'Hide::Character';
+
+  static override setup(): Promise<void> {
+    this.engine.history('hiddenCharacters');
+    return Promise.resolve();
+  }
 
   static override matchString(words: string[]): boolean {
     return words[0] === 'hide' && words[1] === 'character' && words[2] !== undefined && !words[2].includes(':');
@@ -60,6 +72,7 @@ export class HideCharacter extends Action {
 
   override didApply(): Promise<ActionResult> {
     const engine = this.engine;
+    engine.history<HiddenCharacterRecord>('hiddenCharacters').push({ id: this.id, order: stageOrderOf(engine.state(STAGE_ORDER)) ?? [] });
     engine.state({
       characters: withoutName(engine.state('characters'), this.id),
       ...(isLayered(engine) ? { characterLayers: layersWithout(engine, this.id) } : {}),
@@ -75,7 +88,10 @@ export class HideCharacter extends Action {
     const engine = this.engine;
     const last = engine.history<CharacterHistoryEntry>('character').findLast((entry) => thirdWord(entry?.statement) === this.id);
     if (last === undefined) throw undefined;
-    await replay(engine, last.statement, { willApply: false, updateHistory: false, updateState: true });
+    const records = engine.history<HiddenCharacterRecord>('hiddenCharacters');
+    const at = records.findLastIndex((record) => record?.id === this.id);
+    const order = at === -1 ? undefined : records.splice(at, 1)[0]?.order;
+    await replay(engine, last.statement, { kind: 'Show::Character', willApply: false, updateHistory: false, updateState: true, extras: { order } });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -76,7 +76,7 @@ export class HideCharacterLayer extends Action {
     if (entry === undefined) throw undefined;
     const statement = layerRecordIn(entry, this.id, this.layer)?.statement ?? null;
     if (statement === null) return;
-    await replay(engine, statement, { willApply: false, updateHistory: false, updateState: true });
+    await replay(engine, statement, { kind: 'Show::Character::Layer', willApply: false, updateHistory: false, updateState: true });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -9,11 +9,14 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
 import { classList, imagesOf, playExit, positionWord, replay, textsOf, thirdWord, withoutName, wordsFrom } from './Stage';
+import { STAGE_ORDER, stageOrderOf } from './StageOrder';
 
 /** What one hide took off: the name and the state's list of images as it stood before. */
 export interface HiddenImagesRecord {
   name: string;
   images: string[];
+  /** The order the stage stood in before the hide, front last. */
+  order?: string[];
 }
 
 export const IMAGE_NOT_SHOWN = 'Attempted to hide an image that was not being shown.';
@@ -63,7 +66,8 @@ export class HideImage extends Action {
 
   override didApply(): Promise<ActionResult> {
     const images = textsOf(this.engine.state('images'));
-    this.engine.history<HiddenImagesRecord>('hiddenImages').push({ name: this.name, images });
+    const order = stageOrderOf(this.engine.state(STAGE_ORDER));
+    this.engine.history<HiddenImagesRecord>('hiddenImages').push({ name: this.name, images, ...(order === undefined ? {} : { order }) });
     this.engine.state({ images: withoutName(images, this.name) });
     return Promise.resolve({ advance: true });
   }
@@ -80,7 +84,7 @@ export class HideImage extends Action {
     if (record !== undefined) {
       const images = textsOf(record.images);
       for (const statement of images.filter((entry) => thirdWord(entry) === this.name)) {
-        await replay(engine, statement, { updateHistory: false, updateState: false });
+        await replay(engine, statement, { kind: 'Show::Image', updateHistory: false, updateState: false, extras: { order: record.order } });
       }
       engine.state({ images });
       return;
@@ -88,7 +92,7 @@ export class HideImage extends Action {
     // A hide recorded before hides kept their own records: the newest show of the name comes back.
     const last = engine.history<string>('image').findLast((statement) => thirdWord(statement) === this.name);
     if (last === undefined) throw NO_PREVIOUS_IMAGE;
-    await replay(engine, last, { updateHistory: false, updateState: true });
+    await replay(engine, last, { kind: 'Show::Image', updateHistory: false, updateState: true });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -27,7 +27,7 @@ export class HideParticles extends Action {
 
   override async revert(): Promise<void> {
     const last = this.engine.history('particle').at(-1);
-    if (typeof last === 'string') await replay(this.engine, last, { updateHistory: false, updateState: true });
+    if (typeof last === 'string') await replay(this.engine, last, { kind: 'Particles', updateHistory: false, updateState: true });
   }
 
   override didRevert(): Promise<ActionResult> {

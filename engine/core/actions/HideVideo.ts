@@ -40,7 +40,9 @@ export class HideVideo extends Action {
   }
 
   override didApply(): Promise<ActionResult> {
-    removeLast(shownList(this.engine, 'videos'), (entry) => shows(entry, this.name));
+    // Every video of the name has gone, so none of their entries stays.
+    const list = shownList(this.engine, 'videos');
+    list.splice(0, list.length, ...list.filter((entry) => !shows(entry, this.name)));
     return Promise.resolve({ advance: true });
   }
 

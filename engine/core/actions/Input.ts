@@ -13,6 +13,7 @@ import { isPlainRecord } from '../engine/DeepMerge';
 import type { Orvane } from '../engine/Orvane';
 import type { StatementRecord } from '../engine/Statement';
 import { logProceedRefusal } from '../engine/StatementCycle';
+import { clearLineLeftBehind } from './TextBoxParts';
 
 type Engine = typeof Orvane;
 
@@ -147,6 +148,7 @@ export class Input extends Action {
 
   override async revert(): Promise<void> {
     await CommonUtil.callAsync(this.statement.Revert, this.engine);
+    await clearLineLeftBehind(this.engine);
     await this.apply();
   }
 

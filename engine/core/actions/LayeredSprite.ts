@@ -170,15 +170,16 @@ function takeShowEntry(engine: Engine, id: string): LayerHistoryEntry | undefine
 }
 
 /** The revert of a show character statement with layered characters on, once its sprites are off. */
-export async function revertLayers(engine: Engine, id: string, previous: string | null): Promise<void> {
+export async function revertLayers(engine: Engine, id: string, previous: string | null, extras: Record<string, unknown> = {}): Promise<void> {
   if (previous !== null) {
     const history = layerHistory(engine).findLast((entry) => typeof entry?.parent === 'string' && thirdWord(entry.parent) === id);
     await replay(engine, previous, {
+      kind: 'Show::Character',
       cycle: 'Apply',
       willApply: false,
       updateHistory: false,
       updateState: true,
-      ...(history === undefined ? {} : { extras: { layerHistory: history } }),
+      extras: history === undefined ? extras : { ...extras, layerHistory: history },
     });
     takeShowEntry(engine, id);
     return;

@@ -56,11 +56,11 @@ function stepOf(seconds: number): number {
 }
 
 /**
- * Raises the player from 0 to the volume it has now over `seconds`; resolves
- * when the target is reached or another ramp has taken the player over.
+ * Raises the player from 0 to `target` (by default the volume it has now)
+ * over `seconds`; resolves when the target is reached or another ramp has
+ * taken the player over.
  */
-export function fadeIn(seconds: number, player: HTMLMediaElement): Promise<void> {
-  const target = player.volume;
+export function fadeIn(seconds: number, player: HTMLMediaElement, target = player.volume): Promise<void> {
   player.volume = 0;
   player.dataset.fade = 'in';
   player.dataset.maxVolume = String(target * 100);

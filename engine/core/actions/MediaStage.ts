@@ -5,6 +5,7 @@
  * place.
  */
 
+import type { Action } from '../engine/Action';
 import type { Orvane } from '../engine/Orvane';
 import type { CanvasContainer } from '../screens/CanvasContainer';
 import { thirdWord } from './Stage';
@@ -51,4 +52,37 @@ export function shows(statement: unknown, name: string, mode?: { mode: string; f
 export function removeLast(list: unknown[], matches: (entry: unknown) => boolean): unknown {
   const at = list.findLastIndex(matches);
   return at === -1 ? undefined : list.splice(at, 1)[0];
+}
+
+/**
+ * The shows a loaded game replays from the state's list. A game saved on a
+ * show that holds the story (a blocking video, a modal canvas) stands on
+ * that show, which the load plays again as the current statement: its own
+ * entries are taken off the list and the history here, and that run puts
+ * them back, so the stage shows it once and lists it once.
+ */
+export function showsToReplay(engine: Engine, key: string, historyKey: string): string[] {
+  const list = shownList(engine, key);
+  const current = engine.label()?.[engine.state<number>('step')];
+  if (typeof current === 'string' && list.at(-1) === current) {
+    list.pop();
+    const history = engine.history(historyKey);
+    removeLast(history, (entry) => entry === current);
+  }
+  return [...list];
+}
+
+/**
+ * A rollback from a show the story waits on (a blocking video, a modal
+ * canvas) takes that show away first, through its own revert, so going
+ * forward again shows it once.
+ */
+export async function revertWaitingShow(engine: Engine, kind: string, waits: (action: Action) => boolean): Promise<void> {
+  const statement = engine.label()?.[engine.state<number>('step')];
+  if (typeof statement !== 'string') return;
+  const action = engine.prepareAction(statement, { cycle: 'Revert' });
+  if (action === null || typeof action === 'function' || (action.constructor as typeof Action).id !== kind || !waits(action)) return;
+  await action.willRevert();
+  await action.revert();
+  await action.didRevert();
 }

@@ -56,7 +56,7 @@ export class Particles extends Action {
 
   static override async onLoad(): Promise<void> {
     const statement = this.engine.state('particles');
-    if (typeof statement === 'string' && statement !== '') await replay(this.engine, statement, { updateHistory: false, updateState: false });
+    if (typeof statement === 'string' && statement !== '') await replay(this.engine, statement, { kind: Particles.id, updateHistory: false, updateState: false });
   }
 
   static override matchString(words: string[]): boolean {

@@ -27,16 +27,30 @@ import {
   setEntries,
   startPlayer,
   trackSource,
+  wordsOf,
   type MediaStateEntry,
 } from './MediaTracks';
-import { replay, type RecordOptions } from './Stage';
+import { replay, reportForeign, type RecordOptions } from './Stage';
 import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
 
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
 export const VOICE_PLAYING = 'Voice player still playing.';
 
-function emptyTracks(): Record<string, MediaStateEntry[]> {
-  return { music: [], sound: [], voice: [] };
+/** An empty state list for every kind of the media-player registry, a game's own kinds and video included. */
+function emptyTracks(engine: typeof Orvane): Record<string, MediaStateEntry[]> {
+  const lists: Record<string, MediaStateEntry[]> = {};
+  for (const kind of new Set<string>([...TRACK_KINDS, ...Object.keys(engine.mediaPlayers())])) lists[kind] = [];
+  return lists;
+}
+
+/**
+ * The volume a fade-in rises to: the kind's volume, or the share of it the
+ * player's play asked for; never the level an earlier fade-in had reached.
+ */
+function fadeTarget(engine: typeof Orvane, kind: string, player: HTMLMediaElement): number {
+  const percentage = Number.parseFloat(player.dataset.volumePercentage ?? '');
+  const volume = kindVolume(engine, kind);
+  return Number.isNaN(percentage) ? volume : volumeOf((percentage * volume) / 100);
 }
 
 function isPlaying(player: HTMLMediaElement): boolean {
@@ -47,8 +61,9 @@ export class Play extends Action {
   static override id = 'Play';
 
   static override setup(): Promise<void> {
-    for (const kind of TRACK_KINDS) this.engine.history(kind);
-    this.engine.state(emptyTracks());
+    const tracks = emptyTracks(this.engine);
+    for (const kind of Object.keys(tracks)) this.engine.history(kind);
+    this.engine.state(tracks);
     this.engine.global(REFUSED_PLAYERS, []);
     return Promise.resolve();
   }
@@ -56,7 +71,7 @@ export class Play extends Action {
   static override bind(): Promise<void> {
     const engine = this.engine;
     engine.on('click', `[data-ui="broadcast"][data-content="${PLAYBACK_BANNER}"]`, () => retryRefused(engine));
-    engine.state(emptyTracks());
+    engine.state(emptyTracks(engine));
     return Promise.resolve();
   }
 
@@ -66,7 +81,11 @@ export class Play extends Action {
     const replays: Promise<void>[] = [];
     for (const kind of Object.keys(engine.mediaPlayers())) {
       for (const entry of entriesOf(engine, kind)) {
-        replays.push(replay(engine, entry.statement, { updateHistory: false, updateState: false, extras: { paused: entry.paused } }));
+        if (wordsOf(entry.statement)[1] !== kind) {
+          reportForeign(engine, entry.statement, `play ${kind}`);
+          continue;
+        }
+        replays.push(replay(engine, entry.statement, { kind: Play.id, updateHistory: false, updateState: false, extras: { paused: entry.paused } }));
       }
     }
     await Promise.all(replays);
@@ -75,7 +94,7 @@ export class Play extends Action {
   static override reset(): Promise<void> {
     const engine = this.engine;
     for (const kind of Object.keys(engine.mediaPlayers())) engine.removeMediaPlayer(kind);
-    engine.state(emptyTracks());
+    engine.state(emptyTracks(engine));
     engine.global(REFUSED_PLAYERS, []);
     return Promise.resolve();
   }
@@ -174,7 +193,7 @@ export class Play extends Action {
       removeIfCurrent(engine, kind, player);
     };
     const fade = fadeOption(this.options);
-    if (fade !== undefined) void fadeIn(fade, player);
+    if (fade !== undefined) void fadeIn(fade, player, fadeTarget(engine, kind, player));
     if (this._extras.paused === true) {
       player.pause();
       return;
@@ -190,7 +209,7 @@ export class Play extends Action {
     const waiting = players
       .filter((player) => player.paused && !player.ended)
       .map((player) => {
-        if (fade !== undefined) void fadeIn(fade, player);
+        if (fade !== undefined) void fadeIn(fade, player, fadeTarget(this.engine, this.kind ?? '', player));
         return startPlayer(this.engine, player);
       });
     await Promise.all(waiting);

@@ -14,7 +14,9 @@ import { sceneState as sceneStateOfMarkup } from '../engine/LegacySave';
 import type { StatementRecord } from '../engine/Statement';
 import { isLayered } from './LayeredSprite';
 import { asBackground } from './ShowBackground';
+import { canvasContainers, modeOf, shownList } from './MediaStage';
 import { type RecordOptions, isLeaving, removeAll, replay, stageElements, textsOf } from './Stage';
+import { markupOrder, pageOrder, stageOrderOf } from './StageOrder';
 import { resetDialog, setTextBoxMode, textBox, textBoxMode, type TextBoxMode } from './TextBoxParts';
 
 /** What stood on the stage just before a scene. */
@@ -22,13 +24,33 @@ export interface SceneStateRecord {
   characters: string[];
   images: string[];
   textBoxMode?: TextBoxMode;
+  /** The layer statements of the layered sprites, as they stood. */
+  characterLayers?: string[];
+  /** The shows of the canvases that stood among the sprites ("character" mode). */
+  canvas?: string[];
+  /** The order the stage stood in, front last. */
+  order?: string[];
 }
 
 export const NO_TEXT_BOX = 'There is no text box to reset for the scene.';
 
 const CLEARED_BY_BACKGROUND = '_scene_history_cleared_by_background';
 
-function clearStage(engine: Action['engine']): void {
+const CHARACTER_CANVAS = 'character';
+
+/** The shows of the canvases that stand among the sprites. */
+function characterCanvases(engine: Action['engine']): string[] {
+  return shownList(engine, 'canvas').filter((statement) => modeOf(statement, 'displayable') === CHARACTER_CANVAS);
+}
+
+/** Takes every sprite and image off the stage; a canvas among them is stopped first, as a hide would. */
+async function clearStage(engine: Action['engine']): Promise<void> {
+  await Promise.all(
+    canvasContainers(engine, undefined, CHARACTER_CANVAS).map(async (container) => {
+      await container.call('stop').catch((reason: unknown) => console.error(reason));
+      container.remove();
+    }),
+  );
   removeAll(engine, 'data-character');
   removeAll(engine, 'data-image');
 }
@@ -62,7 +84,7 @@ export class Scene extends Action {
     }
     const statement = engine.state('scene');
     if (typeof statement !== 'string' || statement === '') return;
-    await replay(engine, statement, { updateHistory: false, updateState: false });
+    await replay(engine, statement, { kind: Scene.id, updateHistory: false, updateState: false });
   }
 
   static override matchString(words: string[]): boolean {
@@ -90,16 +112,22 @@ export class Scene extends Action {
     this.elements = stageElements(engine)
       .filter((element) => !isLeaving(element))
       .map((element) => element.outerHTML);
+    const canvases = characterCanvases(engine);
     this.stage = {
       characters: [...textsOf(engine.state('characters'))],
       images: [...textsOf(engine.state('images'))],
       textBoxMode: textBoxMode(engine),
+      ...(isLayered(engine) ? { characterLayers: [...textsOf(engine.state('characterLayers'))] } : {}),
+      ...(canvases.length > 0 ? { canvas: canvases } : {}),
+      ...(this.elements.length > 0 ? { order: pageOrder(engine) } : {}),
     };
     this.restoring = engine.global('_restoring_state') === true;
-    await replay(engine, this.background, { updateHistory: !this.restoring, updateState: !this.restoring });
+    await replay(engine, this.background, { kind: 'Show::Background', updateHistory: !this.restoring, updateState: !this.restoring });
     if (this.restoring) return;
+    const canvas = shownList(engine, 'canvas');
+    canvas.splice(0, canvas.length, ...canvas.filter((statement) => modeOf(statement, 'displayable') !== CHARACTER_CANVAS));
     engine.state({ characters: [], images: [], ...(isLayered(engine) ? { characterLayers: [] } : {}) });
-    clearStage(engine);
+    await clearStage(engine);
   }
 
   override async didApply({ updateHistory = true, updateState = true }: RecordOptions = {}): Promise<ActionResult> {
@@ -116,8 +144,7 @@ export class Scene extends Action {
   }
 
   override willRevert(): Promise<void> {
-    clearStage(this.engine);
-    return Promise.resolve();
+    return clearStage(this.engine);
   }
 
   override async revert(): Promise<void> {
@@ -140,7 +167,7 @@ export class Scene extends Action {
   /** Builds the stage that stood before the scene from its show statements, and gives the text box its mode back. */
   private async restoreStage(): Promise<void> {
     const engine = this.engine;
-    engine.history('sceneElements').pop();
+    const elements = engine.history('sceneElements').pop();
     const record = engine.history<SceneStateRecord>('sceneState').pop();
     if (record === undefined) return;
     if (record.textBoxMode !== undefined) {
@@ -149,13 +176,23 @@ export class Scene extends Action {
     }
     const characters = textsOf(record.characters);
     const images = textsOf(record.images);
-    for (const statement of [...characters, ...images]) {
+    const layers = textsOf(record.characterLayers);
+    // Records of older saves hold no order; the markup of the cleared stage does, in page order.
+    const order = stageOrderOf(record.order) ?? markupOrder(elements);
+    const shows = [
+      ...characters.map((statement) => ({ statement, kind: 'Show::Character' })),
+      // The sprites stand again with their first layers; the layer statements then draw what had changed since.
+      ...(isLayered(engine) ? layers.map((statement) => ({ statement, kind: 'Show::Character::Layer' })) : []),
+      ...images.map((statement) => ({ statement, kind: 'Show::Image' })),
+      ...textsOf(record.canvas).map((statement) => ({ statement, kind: 'Canvas' })),
+    ];
+    for (const { statement, kind } of shows) {
       // One sprite that can no longer be drawn (its character was removed) leaves the rest of the stage standing.
-      await replay(engine, statement, { cycle: 'Apply', willApply: false, updateHistory: false, updateState: true }).catch((reason: unknown) => {
+      await replay(engine, statement, { kind, cycle: 'Apply', willApply: kind === 'Canvas', updateHistory: false, updateState: true, extras: { order } }).catch((reason: unknown) => {
         console.error(reason);
       });
     }
-    engine.state({ characters, images });
+    engine.state({ characters, images, ...(isLayered(engine) && record.characterLayers !== undefined ? { characterLayers: layers } : {}) });
   }
 
   override didRevert(): Promise<ActionResult> {

@@ -34,6 +34,7 @@ import {
   withoutName,
   wordsFrom,
 } from './Stage';
+import { STAGE_ORDER, noteStageOrder, orderToFollow, pageOrder, placeOnStage } from './StageOrder';
 import {
   type LayerHistoryEntry,
   type SpriteElement,
@@ -60,20 +61,31 @@ export class ShowCharacter extends Action {
 
   static override setup(): Promise<void> {
     this.engine.history('character');
-    this.engine.state({ characters: [] });
+    this.engine.state({ characters: [], [STAGE_ORDER]: [] });
     return Promise.resolve();
   }
 
   static override reset(): Promise<void> {
     removeAll(this.engine, 'data-character');
-    this.engine.state({ characters: [] });
+    this.engine.state({ characters: [], [STAGE_ORDER]: [] });
+    return Promise.resolve();
+  }
+
+  /** After every statement and every revert, the state holds the order the stage stands in. */
+  static override afterRun(): Promise<void> {
+    noteStageOrder(this.engine);
+    return Promise.resolve();
+  }
+
+  static override afterRevert(): Promise<void> {
+    noteStageOrder(this.engine);
     return Promise.resolve();
   }
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
     await Promise.all(
-      textsOf(engine.state('characters')).map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })),
+      textsOf(engine.state('characters')).map((statement) => replay(engine, statement, { kind: ShowCharacter.id, updateHistory: false, updateState: false })),
     );
   }
 
@@ -87,6 +99,8 @@ export class ShowCharacter extends Action {
   readonly classes: string[];
   readonly position: string | undefined;
   readonly previous: string | undefined;
+  /** The show changed the sprite standing there instead of bringing a new one on. */
+  private inPlace = false;
 
   constructor(words?: string[] | StatementRecord) {
     super(words);
@@ -125,12 +139,15 @@ export class ShowCharacter extends Action {
     if (entry === undefined) throw NO_SPRITE;
     const shown = shownSprites(this.engine, this.id)[0];
     if (shown !== undefined && !this.replaces(shown)) {
+      this.inPlace = true;
       // A plain image cannot take layers: a layered entry takes its place with a sprite that can.
       if (typeof entry === 'string' || isLayeredElement(shown)) {
         this.update(shown, entry);
         return;
       }
+      await this.build(entry, shown);
       shown.remove();
+      return;
     }
     await this.build(entry);
   }
@@ -167,7 +184,8 @@ export class ShowCharacter extends Action {
     place(shown, this.position);
   }
 
-  private async build(entry: string | Record<string, unknown>): Promise<void> {
+  /** Builds the sprite: in the place of the one it replaces, or where the order it follows puts it. */
+  private async build(entry: string | Record<string, unknown>, replacing?: HTMLElement): Promise<void> {
     const container = visuals(this.engine);
     if (container === undefined) throw NO_STAGE;
     const element =
@@ -180,7 +198,8 @@ export class ShowCharacter extends Action {
     addClasses(element, this.classes);
     place(element, this.position);
     setDurations(element, this.classes, { transition: false });
-    container.appendChild(element);
+    if (replacing?.parentElement === container) container.insertBefore(element, replacing);
+    else placeOnStage(container, element, orderToFollow(this.engine, this._extras));
     if (typeof entry !== 'string') await whenReady(element);
   }
 
@@ -193,7 +212,11 @@ export class ShowCharacter extends Action {
       if (isLayered(engine)) recordLayers.history(engine, statement, this.id, entry);
     }
     if (updateState) {
-      engine.state({ characters: [...withoutName(engine.state('characters'), this.id), statement] });
+      // A sprite changed in place keeps its place in the list, as on the stage; one that entered stands in front.
+      const shown = textsOf(engine.state('characters'));
+      const at = shown.findIndex((entry) => thirdWord(entry) === this.id);
+      const characters = this.inPlace && at !== -1 ? shown.map((entry, index) => (index === at ? statement : entry)) : [...withoutName(shown, this.id), statement];
+      engine.state({ characters });
       if (isLayered(engine)) recordLayers.state(engine, this.id, entry, this.layerHistory());
     }
     return Promise.resolve({ advance: true });
@@ -201,17 +224,19 @@ export class ShowCharacter extends Action {
 
   override async revert(): Promise<void> {
     const engine = this.engine;
+    // The sprite this show replaced comes back where the stage order has it, not in front.
+    const order = { order: pageOrder(engine) };
     for (const element of spritesOf(engine, this.id)) element.remove();
     const history = engine.history<CharacterHistoryEntry>('character');
     const index = history.findLastIndex((entry) => thirdWord(entry?.statement) === this.id);
     const found = index === -1 ? undefined : history.splice(index, 1)[0];
     const previous = found?.previous ?? null;
     if (isLayered(engine)) {
-      await revertLayers(engine, this.id, previous);
+      await revertLayers(engine, this.id, previous, order);
       return;
     }
     if (previous !== null) {
-      await replay(engine, previous, { cycle: 'Apply', willApply: false, updateHistory: false, updateState: true });
+      await replay(engine, previous, { kind: ShowCharacter.id, cycle: 'Apply', willApply: false, updateHistory: false, updateState: true, extras: order });
       return;
     }
     engine.state({ characters: withoutName(engine.state('characters'), this.id) });

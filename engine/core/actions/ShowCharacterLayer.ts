@@ -70,7 +70,7 @@ export class ShowCharacterLayer extends Action {
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
     await Promise.all(
-      textsOf(engine.state('characterLayers')).map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })),
+      textsOf(engine.state('characterLayers')).map((statement) => replay(engine, statement, { kind: ShowCharacterLayer.id, updateHistory: false, updateState: false })),
     );
   }
 
@@ -176,7 +176,7 @@ export class ShowCharacterLayer extends Action {
     const found = index === -1 ? undefined : history.splice(index, 1)[0];
     const previous = found === undefined ? null : (layerRecordIn(found, this.id, this.layer)?.previous ?? null);
     if (previous !== null) {
-      await replay(engine, previous, { cycle: 'Apply', willApply: false, updateHistory: false, updateState: true });
+      await replay(engine, previous, { kind: ShowCharacterLayer.id, cycle: 'Apply', willApply: false, updateHistory: false, updateState: true });
       return;
     }
     if (sprite !== undefined) {

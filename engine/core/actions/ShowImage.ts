@@ -25,6 +25,7 @@ import {
   visuals,
   wordsFrom,
 } from './Stage';
+import { orderToFollow, placeOnStage } from './StageOrder';
 
 export const NO_STAGE_FOR_IMAGE = 'There is no stage to show the image on.';
 
@@ -62,7 +63,7 @@ export class ShowImage extends Action {
 
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all(textsOf(engine.state('images')).map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all(textsOf(engine.state('images')).map((statement) => replay(engine, statement, { kind: ShowImage.id, updateHistory: false, updateState: false })));
   }
 
   static override matchString(words: string[]): boolean {
@@ -94,7 +95,7 @@ export class ShowImage extends Action {
     addClasses(image, this.classes);
     place(image, this.position);
     setDurations(image, this.classes, { transition: false });
-    container.appendChild(image);
+    placeOnStage(container, image, orderToFollow(this.engine, this._extras));
     return Promise.resolve();
   }
 

@@ -8,6 +8,9 @@
  * stage. Ids and names are compared as text, never built into selectors.
  */
 
+import { FancyError } from '../foundation/FancyError';
+import { TextUtil } from '../foundation/TextUtil';
+import type { Action } from '../engine/Action';
 import type { Orvane } from '../engine/Orvane';
 
 type Engine = typeof Orvane;
@@ -229,14 +232,36 @@ export interface RecordOptions {
   updateState?: boolean;
 }
 
-/** Runs a statement's apply steps again for a replay or a revert, recording only what `options` asks. */
-export async function replay(
-  engine: Engine,
-  statement: string,
-  { cycle = 'Application', willApply = true, extras, ...options }: RecordOptions & { cycle?: string; willApply?: boolean; extras?: Record<string, unknown> } = {},
-): Promise<void> {
+/** Tells the author a recorded statement was not of the kind that recorded it, and so did not run. */
+export function reportForeign(engine: Engine, statement: string, kind: string): void {
+  console.error(`"${statement}" was recorded where only ${kind} statements belong; it was skipped.`);
+  FancyError.show('A recorded statement of another kind was skipped.', 'Orvane replays only statements of the kind that recorded them.', {
+    Statement: `<code class='language-javascript'>"${TextUtil.escape(statement)}"</code>`,
+    'Expected Kind': TextUtil.escape(kind),
+    Label: TextUtil.escape(String(engine.state('label'))),
+    Step: engine.state<number>('step'),
+  });
+}
+
+export interface ReplayOptions extends RecordOptions {
+  /** The id of the action the statement must belong to; a statement of any other kind is reported and skipped. */
+  kind: string;
+  cycle?: string;
+  willApply?: boolean;
+  extras?: Record<string, unknown>;
+}
+
+/**
+ * Runs a statement's apply steps again for a replay or a revert, recording
+ * only what `options` asks. Recorded statements come back from saves, so
+ * one that is not of the kind that records it never runs.
+ */
+export async function replay(engine: Engine, statement: string, { kind, cycle = 'Application', willApply = true, extras, ...options }: ReplayOptions): Promise<void> {
   const action = engine.prepareAction(statement, { cycle, ...(extras === undefined ? {} : { extras }) });
-  if (action === null || typeof action === 'function') throw new Error(`"${statement}" is not a stage statement.`);
+  if (action === null || typeof action === 'function' || (action.constructor as typeof Action).id !== kind) {
+    reportForeign(engine, String(statement), kind);
+    return;
+  }
   if (willApply) await action.willApply();
   await action.apply();
   await (action as unknown as { didApply(options: RecordOptions): Promise<unknown> }).didApply(options);

@@ -89,12 +89,12 @@ export class Stop extends Action {
         const words = wordsOf(entry);
         return words[1] === this.kind && words[2] === key;
       });
-      if (typeof played === 'string') await replay(engine, played, { updateHistory: false, updateState: true });
+      if (typeof played === 'string') await replay(engine, played, { kind: 'Play', updateHistory: false, updateState: true });
       return;
     }
     if (!isEntryList(stack.at(-1))) return;
     const stopped = stack.pop() as MediaStateEntry[];
-    await Promise.all(stopped.map((entry) => replay(engine, entry.statement, { updateHistory: false, updateState: false, extras: { paused: entry.paused } })));
+    await Promise.all(stopped.map((entry) => replay(engine, entry.statement, { kind: 'Play', updateHistory: false, updateState: false, extras: { paused: entry.paused } })));
     // Written once, so the tracks come back listed in the order they had, each as playing.
     const replayed = stopped.map((entry) => ({ statement: entry.statement, paused: false }));
     setEntries(engine, this.kind, [...entriesOf(engine, this.kind), ...replayed]);

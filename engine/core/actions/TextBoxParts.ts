@@ -71,3 +71,12 @@ export function resetDialog(engine: Engine, options?: DialogResetOptions): Promi
   const dialog = engine.action('Dialog') as { reset?: (options?: DialogResetOptions) => Promise<unknown> } | undefined;
   return dialog?.reset === undefined ? Promise.resolve() : CommonUtil.callAsync(dialog.reset, dialog, options);
 }
+
+/**
+ * A statement with no line of its own that the player is rolled back onto
+ * (a choice without its line, an input): the line they came back from
+ * leaves the box. An NVL page is left as it stands.
+ */
+export function clearLineLeftBehind(engine: Engine): Promise<unknown> {
+  return textBoxMode(engine) === 'adv' ? resetDialog(engine) : Promise.resolve();
+}

@@ -5,8 +5,11 @@
  * "fullscreen" hold it, with input blocked, until the video has ended. The
  * words "close" (take the video away at its end, and go on with the story),
  * "loop" and "controls" act as options besides being classes. A video that
- * ends or fails to play always gives the input back, so a blocking video
- * never locks the game. Videos are page elements found by `data-video`.
+ * ends or fails to play always gives the input back, and a name the videos
+ * catalogue lacks is reported and shows nothing, so a blocking video never
+ * locks the game. A rollback from a blocking video takes it away, so a
+ * video whose show was rolled back never moves the story when it ends.
+ * Videos are page elements found by `data-video`.
  */
 
 import { FancyError } from '../foundation/FancyError';
@@ -16,7 +19,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { ProceedFlags, StatementRecord } from '../engine/Statement';
 import { kindVolume, startPlayer } from './MediaTracks';
 import { ANIMATED, addClasses, assetAddress, backgroundElement, catalogueFile, gameScreen, replay, type RecordOptions } from './Stage';
-import { removeLast, shownList, shows, videoElements } from './MediaStage';
+import { removeLast, revertWaitingShow, shownList, shows, showsToReplay, videoElements } from './MediaStage';
 
 export const VIDEO_MODES = ['modal', 'displayable', 'immersive', 'fullscreen', 'background'] as const;
 export const VIDEO_PLAYING = 'Playing video must end before proceeding.';
@@ -44,9 +47,17 @@ export class Video extends Action {
     return holding ? Promise.reject(VIDEO_PLAYING) : Promise.resolve();
   }
 
+  /** A rollback from a video the story waits on takes the video away first. */
+  static override willRollback(): Promise<void> {
+    return revertWaitingShow(this.engine, Video.id, (action) => {
+      const { name, mode } = action as Video;
+      return BLOCKING.has(mode) && videoElements(name, mode).length > 0;
+    });
+  }
+
   static override async onLoad(): Promise<void> {
     const engine = this.engine;
-    await Promise.all([...shownList(engine, 'videos')].map((statement) => replay(engine, statement, { updateHistory: false, updateState: false })));
+    await Promise.all(showsToReplay(engine, 'videos', 'video').map((statement) => replay(engine, statement, { kind: Video.id, updateHistory: false, updateState: false })));
   }
 
   static override reset(): Promise<void> {
@@ -64,6 +75,8 @@ export class Video extends Action {
   readonly name: string;
   readonly mode: string;
   readonly classes: string[];
+  /** The catalogue has no video of the name: nothing is shown or recorded. */
+  private missing = false;
 
   constructor(statement?: string[] | StatementRecord) {
     super(statement);
@@ -83,15 +96,21 @@ export class Video extends Action {
 
   override willApply(): Promise<void> {
     const modes = Video.configuration('modes');
-    if (Array.isArray(modes) && modes.includes(this.mode)) return Promise.resolve();
-    this.reportInvalidMode(Array.isArray(modes) ? modes.map(String) : []);
-    return Promise.reject(INVALID_MODE);
+    if (!Array.isArray(modes) || !modes.includes(this.mode)) {
+      this.reportInvalidMode(Array.isArray(modes) ? modes.map(String) : []);
+      return Promise.reject(INVALID_MODE);
+    }
+    // A name the catalogue lacks has nothing to play: like a file that cannot be played, it never holds the story.
+    this.missing = catalogueFile(this.engine, 'videos', this.name) === undefined;
+    if (this.missing) this.reportMissingVideo();
+    return Promise.resolve();
   }
 
   override apply(): Promise<void> {
     const engine = this.engine;
     const screen = gameScreen(engine);
     if (!VIDEO_MODES.includes(this.mode as (typeof VIDEO_MODES)[number])) return Promise.reject('Invalid video mode.');
+    if (this.missing) return Promise.resolve();
     const video = this.build();
     const mode = this.mode;
     if (mode === 'background') {
@@ -136,12 +155,14 @@ export class Video extends Action {
     if (this.blocking) engine.global('block', false);
     if (!this.classes.includes('close')) return;
     for (const shown of videoElements(this.name, this.mode)) shown.remove();
-    removeLast(shownList(engine, 'videos'), (entry) => shows(entry, this.name, { mode: this.mode, fallback: 'modal' }));
+    const list = shownList(engine, 'videos');
+    list.splice(0, list.length, ...list.filter((entry) => !shows(entry, this.name, { mode: this.mode, fallback: 'modal' })));
     if (this.blocking) engine.proceed({ userInitiated: false, skip: false, autoPlay: false }).catch(() => undefined);
   }
 
   override didApply({ updateHistory = true, updateState = true }: RecordOptions = {}): Promise<ActionResult> {
     const engine = this.engine;
+    if (this.missing) return Promise.resolve({ advance: true });
     if (updateHistory) engine.history('video').push(this.statement);
     if (updateState) shownList(engine, 'videos').push(this.statement);
     return Promise.resolve({ advance: !this.blocking });
@@ -159,6 +180,19 @@ export class Video extends Action {
     removeLast(shownList(engine, 'videos'), matches);
     removeLast(engine.history('video'), matches);
     return Promise.resolve({ advance: true, step: true });
+  }
+
+  private reportMissingVideo(): void {
+    const engine = this.engine;
+    const name = TextUtil.escape(this.name);
+    console.error(`The video "${this.name}" is not in the videos catalogue.`);
+    FancyError.show(`The video "${name}" could not be found.`, `Orvane attempted to show the video "${name}" but the videos catalogue has no such name.`, {
+      Statement: `<code class='language-javascript'>"${TextUtil.escape(this.statement)}"</code>`,
+      'You may have meant one of these': Object.keys(engine.assets('videos') ?? {}).map((key) => TextUtil.escape(key)),
+      Label: TextUtil.escape(String(engine.state('label'))),
+      Step: engine.state<number>('step'),
+      Help: { _: 'Check the name in your statement and that the video is listed in the videos assets.' },
+    });
   }
 
   private reportInvalidMode(modes: string[]): void {

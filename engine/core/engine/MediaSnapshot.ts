@@ -1,20 +1,19 @@
 /**
- * The tracks a save holds are a copy: the state's lists of what plays and
- * the kinds' history stacks are copied into the slot's record when it is
- * made, so a track played or stopped after the save (or a history stack
- * pushed in place) never changes a record already handed to storage.
+ * The lists a save holds are a copy: every list of the state (what plays,
+ * what is shown) and every history stack is copied into the slot's record
+ * when it is made, so a track played or stopped after the save, or a list
+ * or stack changed in place, never changes a record already handed to
+ * storage.
  */
 
 import type { GameSnapshot } from './SaveRecord';
 
-const TRACK_KINDS = ['music', 'sound', 'voice'] as const;
+function withListsCopied<T extends Record<string, unknown>>(record: T): T {
+  const copy: Record<string, unknown> = { ...record };
+  for (const [key, value] of Object.entries(copy)) if (Array.isArray(value)) copy[key] = structuredClone(value);
+  return copy as T;
+}
 
 export function withMediaCopied(snapshot: GameSnapshot): GameSnapshot {
-  const state = { ...snapshot.state };
-  const history = { ...snapshot.history };
-  for (const kind of TRACK_KINDS) {
-    if (Array.isArray(state[kind])) state[kind] = structuredClone(state[kind]);
-    if (Array.isArray(history[kind])) history[kind] = structuredClone(history[kind]);
-  }
-  return { ...snapshot, state, history };
+  return { ...snapshot, state: withListsCopied(snapshot.state), history: withListsCopied(snapshot.history) };
 }

@@ -48,7 +48,9 @@ export class CharacterSprite extends Component {
   #renders = 0;
   /** Renders under way: their own sizing of the props must not reach the wrapper they replace. */
   #rendering = 0;
-  #listensToWindow = false;
+  /** Bound once, so the sprite that leaves the page takes its listener along. */
+  readonly #onWindowResize = (): void => this.resize();
+  #resizedBy: Window | null = null;
 
   constructor() {
     super();
@@ -158,11 +160,17 @@ export class CharacterSprite extends Component {
   }
 
   override didMount(): Promise<void> {
-    if (!this.#listensToWindow) {
-      this.#listensToWindow = true;
-      window.addEventListener('resize', () => this.resize());
-    }
+    this.#resizedBy?.removeEventListener('resize', this.#onWindowResize);
+    this.#resizedBy = this.ownerDocument.defaultView;
+    this.#resizedBy?.addEventListener('resize', this.#onWindowResize);
     this.resize();
+    return Promise.resolve();
+  }
+
+  override didUnmount(): Promise<void> {
+    // A window being closed down has lost its operations, and with them every listener.
+    this.#resizedBy?.removeEventListener?.('resize', this.#onWindowResize);
+    this.#resizedBy = null;
     return Promise.resolve();
   }
 }

@@ -4,7 +4,8 @@
  * the receiver. The action that made it stops and removes it when the player
  * answers, rolls back or the game is reset. A time that is not a number above
  * zero counts as zero: the callback runs at once, and no timer ever ticks at
- * zero milliseconds.
+ * zero milliseconds. While another screen (a menu) covers the game, the
+ * countdown waits, so its callback never pulls the player out of that screen.
  */
 
 import { CommonUtil } from '../foundation/CommonUtil';
@@ -73,6 +74,10 @@ export class TimerDisplay extends Component {
     this.#timer = setTimeout(() => {
       this.#timer = undefined;
       if (this.#stopped) return;
+      if (this.covered()) {
+        this.tick();
+        return;
+      }
       if (this.#ticks >= 100) {
         this.finish();
         return;
@@ -80,6 +85,13 @@ export class TimerDisplay extends Component {
       this.#ticks += 1;
       this.advance(this.#ticks === 100 ? this.time : this.#ticks * this.step);
     }, this.step);
+  }
+
+  /** Another screen (save, load, settings) stands open over the one the countdown is on: it waits meanwhile. */
+  private covered(): boolean {
+    const own = this.closest('[data-screen]');
+    if (own === null || own.classList.contains('active')) return false;
+    return Array.from(document.querySelectorAll('[data-screen]')).some((screen) => screen !== own && screen.classList.contains('active'));
   }
 
   override render(): string {

@@ -44,6 +44,31 @@ const stories: Record<string, () => Record<string, unknown[]>> = {
     Fast: ['y 赶上了。'],
     Late: ['y 时间到了。'],
   }),
+  // The timeout path written as a jump, as a game may write it; it is taken once, so the choice shown
+  // again by a rollback stays until answered.
+  timedJump: () => {
+    let timedOut = false;
+    return {
+      Start: [
+        {
+          Choice: {
+            Dialog: 'y 快选！',
+            Timer: {
+              time: 1500,
+              callback(this: Engine) {
+                if (timedOut) return undefined;
+                timedOut = true;
+                return this.run('jump Late');
+              },
+            },
+            Fast: { Text: '马上走', Do: 'jump Fast' },
+          },
+        },
+      ],
+      Fast: ['y 赶上了。'],
+      Late: ['y 时间到了。', 'y 走吧。'],
+    };
+  },
   input: () => ({
     Start: [
       'y 你好。',
