@@ -108,6 +108,16 @@ async function startOnceSynced(page: Page): Promise<void> {
   throw new Error('the game never started');
 }
 
+/** Sets the music volume on the settings screen, as the player drags the slider, and goes back. */
+async function setMusicVolume(page: Page, value: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  const slider = page.locator('settings-screen input[data-target="music"]');
+  await expect(slider).toBeVisible();
+  await slider.fill(value);
+  await page.locator('settings-screen [data-action="back"]').click();
+  await expect(page.locator('game-screen')).toBeVisible();
+}
+
 const VISITS: Mood[] = [
   { failing: 0, appearsAfter: 0, clearedBefore: false },
   { failing: 0.3, appearsAfter: 0, clearedBefore: true },
