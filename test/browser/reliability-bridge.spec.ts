@@ -95,7 +95,9 @@ async function startOnceSynced(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await openMenu(page);
     await expect.poll(() => page.evaluate(() => (window as unknown as { bridgeLooked: boolean }).bridgeLooked).catch(() => false), { timeout: 15_000 }).toBe(true);
-    const documents = await sessionValue<number>(page, 'bridge-documents');
+    // A page that starts over while it is read is met again at the top of the loop.
+    const documents = await sessionValue<number>(page, 'bridge-documents').catch(() => null);
+    if (documents === null) continue;
     await page.locator('main-menu [data-action="start"]').click().catch(() => undefined);
     let outcome = '';
     await expect.poll(async () => {
