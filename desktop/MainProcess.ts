@@ -15,7 +15,7 @@ import { pathToFileURL } from 'node:url';
 import type * as ElectronModule from 'electron';
 import type { BrowserWindow, IpcMainEvent, WebContents } from 'electron';
 import type { ResizeReply, WindowInfoReply } from '../engine/core/engine/DesktopBridge';
-import { allowedFile } from './FileAccess';
+import { allowedFile, filePathOf } from './FileAccess';
 
 export type Electron = Pick<
   typeof ElectronModule,
@@ -56,11 +56,6 @@ function isWebAddress(url: string): boolean {
   return url.startsWith('http://') || url.startsWith('https://');
 }
 
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
-
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), Math.max(low, high));
 }
@@ -74,14 +69,18 @@ export function startShell(electron: Electron, options: ShellOptions): Shell {
   let win: BrowserWindow | null = null;
   // Whether a window was ever made: activating the application brings back a closed window, not a first one.
   let madeOne = false;
-  let pageUrl = '';
+  // The window's own page, as a file path: the address the browser commits for it need not be
+  // spelled as this process would spell it, so addresses are compared by the file they name.
+  let pageFile = '';
   let limits: Limits = { minWidth: MIN_WIDTH, minHeight: MIN_HEIGHT, maxWidth: MIN_WIDTH, maxHeight: MIN_HEIGHT };
   // Set once the system or the user asks the whole application to quit: from then on the page's
   // confirmation on closing must not hold the window open.
   let quitting = false;
 
+  const paths = options.platform === 'win32' ? path.win32 : path.posix;
+  const isOwnPage = (address: string): boolean => filePathOf(address, paths) === pageFile;
   const fromOwnPage = (event: IpcMainEvent): boolean =>
-    win !== null && event.sender === win.webContents && withoutHash(event.senderFrame?.url ?? '') === pageUrl;
+    win !== null && event.sender === win.webContents && isOwnPage(event.senderFrame?.url ?? '');
 
   function handleWindowInfoRequest(event: IpcMainEvent, data: unknown): void {
     if (win === null || !fromOwnPage(event)) return;
@@ -142,7 +141,7 @@ export function startShell(electron: Electron, options: ShellOptions): Shell {
       return { action: 'deny' };
     });
     contents.on('will-navigate', (event, url) => {
-      if (withoutHash(url) !== pageUrl) event.preventDefault();
+      if (!isOwnPage(url)) event.preventDefault();
     });
     // The page asks before its window closes; a quit of the whole application is not held.
     contents.on('will-prevent-unload', (event) => {
@@ -152,16 +151,16 @@ export function startShell(electron: Electron, options: ShellOptions): Shell {
 
   function serveFiles(): void {
     protocol.handle('file', (request) => {
-      const file = allowedFile(request.url, options.appRoot);
+      const file = allowedFile(request.url, options.appRoot, paths);
       if (file === undefined) return new Response(null, { status: 404 });
-      return net.fetch(pathToFileURL(file).href, { bypassCustomProtocolHandlers: true });
+      return net.fetch(pathToFileURL(file, { windows: paths === path.win32 }).href, { bypassCustomProtocolHandlers: true });
     });
   }
 
   function createWindow(): void {
     const appRoot = options.appRoot;
-    const page = path.join(appRoot, 'index.html');
-    pageUrl = pathToFileURL(page).href;
+    const page = paths.join(appRoot, 'index.html');
+    pageFile = paths.resolve(page);
     madeOne = true;
     const window = new Window({
       title: '',
@@ -173,9 +172,9 @@ export function startShell(electron: Electron, options: ShellOptions): Shell {
       enableLargerThanScreen: false,
       center: true,
       fullscreenable: true,
-      icon: path.join(appRoot, 'assets', 'icons', 'icon_128x128.png'),
+      icon: paths.join(appRoot, 'assets', 'icons', 'icon_128x128.png'),
       webPreferences: {
-        preload: path.join(appRoot, 'desktop', 'bridge.cjs'),
+        preload: paths.join(appRoot, 'desktop', 'bridge.cjs'),
         nodeIntegration: false,
         nodeIntegrationInWorker: false,
         nodeIntegrationInSubFrames: false,

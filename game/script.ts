@@ -2,12 +2,13 @@
  * The story script: the game definition at its head, then the affection and
  * route rules made page-wide (the story's function statements and its one
  * Conditional call them while it plays), the game's own credits-roll
- * statement, then the story in the game's one language.
+ * statement and its music rule, then the story in the game's one language.
  */
 
 import { affectionRules } from './AffectionRules';
 import { defineGame } from './Definition';
 import { ScrollText } from './ScrollText';
+import { registerStoryMusic } from './StoryMusic';
 import { GAME_LANGUAGE } from './Settings';
 import { page } from './page';
 import { story } from './story/index';
@@ -21,5 +22,6 @@ page.topAffectionCondition = rules.topAffectionCondition;
 page.checkRoute = rules.checkRoute;
 
 engine.registerAction(ScrollText);
+registerStoryMusic(engine);
 
 engine.script({ [GAME_LANGUAGE]: story });

@@ -1,5 +1,6 @@
 // A small static file server for the built page (dist/) and, for browser tests, the harness bundles
-// (build/harness/ under /__harness/). Loopback only.
+// (build/harness/ under /__harness/). Loopback only. It answers a request for one byte range, as a
+// browser makes them to seek in music and video and to loop a track from the data it holds.
 import http from 'node:http';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -15,6 +16,16 @@ const types = {
   '.ico': 'image/x-icon', '.icns': 'image/icns', '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav',
   '.mp4': 'video/mp4', '.webm': 'video/webm', '.woff2': 'font/woff2', '.woff': 'font/woff', '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The first and last byte of a single `bytes=` range within a file of `size` bytes; null when none is asked; 'unsatisfiable' when it lies outside. */
+export function byteRange(header, size) {
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (asked === null || (asked[1] === '' && asked[2] === '')) return null;
+  const [first, last] = asked[1] === ''
+    ? [Math.max(0, size - Number(asked[2])), size - 1]
+    : [Number(asked[1]), asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1)];
+  return first > last || first >= size ? 'unsatisfiable' : { first, last };
+}
 
 /** Maps a request path onto a file under one of the mounts, refusing anything that climbs out of it. */
 function resolve(mounts, urlPath) {
@@ -40,13 +51,24 @@ export function startStaticServer({ port = 8080, host = '127.0.0.1', dist = path
       if (file && (await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const info = file ? await stat(file) : null;
       if (!info?.isFile()) throw new Error('not found');
-      res.writeHead(200, {
+      const headers = {
         'content-type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': info.size,
+        'accept-ranges': 'bytes',
         'cache-control': 'no-store',
+      };
+      const range = byteRange(req.headers.range, info.size);
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { ...headers, 'content-range': `bytes */${info.size}` });
+        return res.end();
+      }
+      const { first, last } = range ?? { first: 0, last: info.size - 1 };
+      res.writeHead(range === null ? 200 : 206, {
+        ...headers,
+        'content-length': Math.max(0, last - first + 1),
+        ...(range === null ? {} : { 'content-range': `bytes ${first}-${last}/${info.size}` }),
       });
-      if (req.method === 'HEAD') return res.end();
-      createReadStream(file).pipe(res);
+      if (req.method === 'HEAD' || info.size === 0) return res.end();
+      createReadStream(file, { start: first, end: last }).pipe(res);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Not found');

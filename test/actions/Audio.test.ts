@@ -1,6 +1,6 @@
 import { FancyError } from '../../engine/core/foundation/FancyError';
 import { NO_PLAYER } from '../../engine/core/actions/MediaTracks';
-import { VOICE_PLAYING } from '../../engine/core/actions/Play';
+import { Play, VOICE_PLAYING } from '../../engine/core/actions/Play';
 import { FadeClock } from '../../engine/core/actions/MediaFade';
 import { fakePlayback, finish, isPlaying, manualFadeClock, refusal, refuseNextStart } from './media';
 import { Orvane, back, play, position, say, settled, startEngine, tap } from './stage';
@@ -143,6 +143,30 @@ describe('play', () => {
     Orvane.state(saved.state);
     await Orvane.onLoad();
     expect([player('sound', 'rain'), entries('sound')]).toEqual([undefined, []]);
+  });
+});
+
+describe("a game's own volume controls", () => {
+  it('show the stored volume in the first control of each kind under the root, at start-up', async () => {
+    const slider = (kind: string): HTMLInputElement => {
+      const input = document.createElement('input');
+      Object.assign(input, { type: 'range', min: '0', max: '1', step: '0.01', value: '1' });
+      input.setAttribute('data-target', kind);
+      return input;
+    };
+    const own = { music: slider('music'), sound: slider('sound'), voice: slider('voice'), video: slider('video') };
+    const second = slider('music');
+    const outside = slider('music');
+    document.querySelector('game-screen')!.append(...Object.values(own), second);
+    document.body.append(outside);
+    Orvane.preferences({ Volume: { Music: 0.3, Sound: 0.6, Voice: 0, Video: 0.85 } });
+    try {
+      await Play.init('#orvane');
+      expect(Object.values(own).map((input) => input.value)).toEqual(['0.3', '0.6', '0', '0.85']);
+      expect([second.value, outside.value]).toEqual(['1', '1']);
+    } finally {
+      for (const input of [...Object.values(own), second, outside]) input.remove();
+    }
   });
 });
 

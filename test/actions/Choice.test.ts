@@ -320,3 +320,38 @@ describe('a slow Clickable check', () => {
     expect([buttons().length, Orvane.global('block')]).toEqual([2, true]);
   });
 });
+
+describe('a language change while a choice shows', () => {
+  afterEach(async () => {
+    Orvane.preference('Language', 'English');
+    Orvane.localize();
+    await settled();
+  });
+
+  it('rewrites the labels written with interface strings, keeping the story variables and the disabled option', async () => {
+    Orvane.translation('English', { Yes: 'Yes', No: 'No' });
+    Orvane.translation('Français', { Yes: 'Oui', No: 'Non' });
+    Orvane.storage({ player: { name: 'Ana' } });
+    await play({
+      Start: [
+        {
+          Choice: {
+            Dialog: 'y Well?',
+            Agree: { Text: '_(Yes), {{player.name}}', Do: 'jump LeftPath' },
+            Refuse: { Text: '<em>_(No)</em>', Do: 'jump RightPath', Clickable: () => false },
+          },
+        },
+      ],
+      LeftPath: ['y Went left.'],
+      RightPath: ['y Went right.'],
+    }, { characters: CAST });
+    const labels = (): Array<[string, boolean]> => buttons().map((element) => [element.innerHTML, element.disabled]);
+    expect(labels()).toEqual([['Yes, Ana', false], ['<em>No</em>', true]]);
+    Orvane.preference('Language', 'Français');
+    Orvane.localize();
+    await settled();
+    expect(labels()).toEqual([['Oui, Ana', false], ['<em>Non</em>', true]]);
+    await choose('Agree');
+    expect(say().textContent).toBe('Went left.');
+  });
+});

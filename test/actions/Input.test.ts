@@ -199,3 +199,25 @@ describe('rolling back an input', () => {
     expect([form(), countdowns(), Orvane.global('_InputTimer'), Orvane.global('block')]).toEqual([null, 0, null, false]);
   });
 });
+
+describe('a language change while the form shows', () => {
+  afterEach(async () => {
+    Orvane.preference('Language', 'English');
+    Orvane.localize();
+    await settled();
+  });
+
+  it('relabels the submit button in the new language, and back', async () => {
+    Orvane.translation('Français', { OK: "D'accord" });
+    await play(naming(), { characters: CAST });
+    await tap();
+    const label = (): string | undefined => document.querySelector('text-input button[type="submit"]')?.textContent ?? undefined;
+    expect(label()).toBe('OK');
+    Orvane.preference('Language', 'Français');
+    Orvane.localize();
+    expect(label()).toBe("D'accord");
+    Orvane.preference('Language', 'English');
+    Orvane.localize();
+    expect(label()).toBe('OK');
+  });
+});

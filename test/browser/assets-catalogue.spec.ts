@@ -123,3 +123,40 @@ test('the desktop icon files hold their pictures and all assets fit the size bud
   }
   expect(seen.total).toBeLessThanOrEqual(catalogue.budgetBytes);
 });
+
+test('every track loops without a seam: no silence at either end, and its last sample runs on into its first', async ({ page }) => {
+  const tracks = audio.filter((entry) => entry.kind === 'music');
+  const seen = await page.evaluate(async (list) => {
+    const rms = (samples: Float32Array, from: number, to: number): number => {
+      let sum = 0;
+      for (let i = from; i < to; i += 1) sum += samples[i]! * samples[i]!;
+      return Math.sqrt(sum / (to - from));
+    };
+    const out = [];
+    for (const entry of list) {
+      const bytes = await (await fetch(`/${entry.path}`)).arrayBuffer();
+      // Decoded at the files' own rate, so no resampling blurs the ends.
+      const decoded = await new OfflineAudioContext(1, 1, 22050).decodeAudioData(bytes);
+      const samples = decoded.getChannelData(0);
+      const edge = Math.round(decoded.sampleRate * 0.025);
+      const steps = new Float32Array(samples.length - 1);
+      for (let i = 0; i < steps.length; i += 1) steps[i] = Math.abs(samples[i + 1]! - samples[i]!);
+      steps.sort();
+      const whole = rms(samples, 0, samples.length);
+      out.push({
+        path: entry.path,
+        head: rms(samples, 0, edge) / whole,
+        tail: rms(samples, samples.length - edge, samples.length) / whole,
+        // The step from the last sample to the first, against the steps the track takes anywhere.
+        join: Math.abs(samples[0]! - samples[samples.length - 1]!) / steps[Math.floor(steps.length * 0.999)]!,
+      });
+    }
+    return out;
+  }, tracks);
+  for (const track of seen) {
+    expect.soft(track.head, `${track.path} starts in silence`).toBeGreaterThan(0.05);
+    expect.soft(track.tail, `${track.path} ends in silence`).toBeGreaterThan(0.05);
+    expect.soft(track.join, `${track.path} jumps where it comes round`).toBeLessThan(1);
+  }
+  expect(seen).toHaveLength(tracks.length);
+});

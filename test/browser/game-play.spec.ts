@@ -117,3 +117,31 @@ test('帮助 opens the help screen in Chinese, and its back button returns to th
   await expect(page.locator('main-screen')).toBeVisible();
   await expect(help).toBeHidden();
 });
+
+test('the name input: after a blank name the field takes the typing again and the warning goes; a long name is cut in the name tag', async ({ page }) => {
+  await openGamePage(page);
+  await startGame(page);
+  const form = page.locator('text-input');
+  await advanceUntil(page, async () => (await form.count()) > 0);
+  const field = form.locator('[data-content="field"]');
+  const warning = form.locator('[data-content="warning"]');
+  await form.getByRole('button').click();
+  await expect(warning).toHaveText('名字不能为空哦。');
+  await expect(field).toBeFocused();
+  const name = '阿'.repeat(30) + 'Longname';
+  await page.keyboard.type(name);
+  await expect(field).toHaveValue(name);
+  await expect(warning).toBeEmpty();
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+
+  const tag = page.locator('text-box [data-ui="who"]');
+  await advanceUntil(page, async () => ((await tag.textContent()) ?? '') === name, 80);
+  const fit = await tag.evaluate((element) => {
+    const box = element.closest('text-box')!.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    return { cut: element.scrollWidth > element.clientWidth, ellipsis: getComputedStyle(element).textOverflow, share: own.width / box.width };
+  });
+  expect(fit).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
+  expect(fit.share).toBeLessThan(0.5);
+});

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { box, openGame, startGame, step } from './screens-fixture';
+import { box, openGame, startGame, step, type ScreensWindow } from './screens-fixture';
 
 const line = (page: Page) => page.locator('text-box [data-ui="say"]');
 const button = (page: Page, action: string) => page.locator(`quick-menu button[data-action="${action}"]`);
@@ -102,4 +102,30 @@ test('shift+q asks before quitting: Cancel goes back to the story, Quit to the m
   await expect(alert).toHaveCount(0);
   await expect(page.locator('main-screen')).toBeVisible();
   await expect(page.locator('game-screen')).toBeHidden();
+});
+
+/** Waits until the step on screen has settled: a key pressed while one runs is refused. */
+async function settledAt(page: Page, expected: number): Promise<void> {
+  await expect.poll(() => step(page)).toBe(expected);
+  await expect.poll(() => page.evaluate(() => (window as unknown as ScreensWindow).Orvane.default.global('_engine_block'))).toBe(false);
+}
+
+test('after a click, a quick-menu button leaves the keyboard to the game: Enter presses it no more', async ({ page }) => {
+  await page.keyboard.press('Space');
+  await settledAt(page, 1);
+  await page.keyboard.press('Space');
+  await settledAt(page, 2);
+  await button(page, 'back').click();
+  await settledAt(page, 1);
+  await expect(button(page, 'back')).not.toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await settledAt(page, 2);
+  await expect(line(page)).toHaveText('The clock above the gate struck seven.');
+
+  // Reached with the keyboard, a button keeps the focus, so it can be pressed again.
+  await button(page, 'back').focus();
+  await page.keyboard.press('Enter');
+  await settledAt(page, 1);
+  await expect(button(page, 'back')).toBeFocused();
 });

@@ -23,6 +23,10 @@ function storedPreferences(page: Page): Promise<Record<string, unknown>> {
 test.describe('the settings sliders', () => {
   test('the text-speed slider sets how fast lines type', async ({ page }) => {
     const long = `a ${'The lanterns along the river were lit one by one as the evening came. '.repeat(3)}`;
+    const letters = page.locator('text-box [data-ui="say"] span');
+    const hiddenLetters = () => page.locator('text-box [data-ui="say"] span[style*="hidden"]').count();
+    // The page's clock is held while the line types, so the letters shown depend on the speed alone.
+    await page.clock.install();
     await open(page, { settings: { TypeAnimation: true }, script: ['a Hello.', long, long, 'end'] });
     await startGame(page);
     await page.locator('quick-menu [data-open="settings"]').click();
@@ -30,11 +34,15 @@ test.describe('the settings sliders', () => {
     await setting(page, 'set-text-speed').fill('1');
     expect(await engineCall(page, 'return engine.preference("TextSpeed");')).toBe(49);
     await page.locator('settings-screen [data-action="back"]').click();
-    const hiddenLetters = () => page.locator('text-box [data-ui="say"] span[style*="hidden"]').count();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.keyboard.press('Space');
-    await expect(line(page)).not.toBeEmpty();
-    // At 49 ms a letter the line takes seconds: it is still typing when first seen.
-    expect(await hiddenLetters()).toBeGreaterThan(10);
+    await expect.poll(() => letters.count()).toBeGreaterThan(150);
+    const hiddenAtFirst = await hiddenLetters();
+    await page.clock.runFor(49 * 20);
+    // 49 ms a letter: twenty letters in 980 ms, and the line is still typing.
+    expect(hiddenAtFirst - (await hiddenLetters())).toBe(20);
+    expect(await hiddenLetters()).toBeGreaterThan(100);
+    await page.clock.resume();
 
     await page.locator('quick-menu [data-open="settings"]').click();
     await setting(page, 'set-text-speed').fill('50');
@@ -45,6 +53,18 @@ test.describe('the settings sliders', () => {
     await expect.poll(() => engineCall(page, 'return engine.state("step");')).toBe(2);
     await expect.poll(hiddenLetters).toBe(0);
     expect((await storedPreferences(page)).TextSpeed).toBe(0);
+  });
+
+  test('after a slider was touched, Escape still leaves the settings for the game', async ({ page }) => {
+    await open(page);
+    await startGame(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('settings-screen')).toBeVisible();
+    await setting(page, 'set-volume').and(page.locator('[data-target="music"]')).click();
+    await expect(setting(page, 'set-volume').and(page.locator('[data-target="music"]'))).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('game-screen')).toBeVisible();
+    await expect(page.locator('settings-screen')).toBeHidden();
   });
 
   test('the auto-play slider sets the delay, never to no delay at all, and a hover keeps it', async ({ page }) => {
@@ -122,6 +142,23 @@ test.describe('the language of the settings screen', () => {
     `);
     expect(mismatches).toEqual([]);
     expect((await storedPreferences(page)).Language).toBe('简体中文');
+  });
+
+  test('the select shows the language picked on the first run\'s language screen, and picking another switches', async ({ page }) => {
+    const markup = SETTINGS_PAGE.replace('<settings-screen>', '<language-selection-screen></language-selection-screen><settings-screen>');
+    await open(page, { markup, settings: { MultiLanguage: true, LanguageSelectionScreen: true }, script: SCRIPT, ready: '[data-language]' });
+    await page.locator('language-selection-screen [data-language="简体中文"]').click();
+    await page.locator('main-menu [data-open="settings"]').click();
+    const select = setting(page, 'set-language');
+    await expect(select).toHaveValue('简体中文');
+    await select.selectOption('English');
+    await expect(page.locator('settings-screen h2')).toHaveText('Settings');
+    expect(await engineCall(page, 'return engine.preference("Language");')).toBe('English');
+
+    await page.locator('settings-screen [data-action="back"]').click();
+    await engineCall(page, 'engine.preference("Language", "简体中文"); await engine.localize();');
+    await page.locator('main-menu [data-open="settings"]').click();
+    await expect(select).toHaveValue('简体中文');
   });
 
   test('a sort icon opens its select\'s list where the browser can, and else focuses it', async ({ page }) => {

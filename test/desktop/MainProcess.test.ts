@@ -4,9 +4,9 @@ import { asElectron, fakeElectron, FakeWindow, messageFrom, preventable, type Fa
 
 const appRoot = path.resolve('/opt/sennary/app');
 
-async function shellOn(platform: NodeJS.Platform = 'linux'): Promise<{ runtime: FakeElectron; win: () => FakeWindow }> {
+async function shellOn(platform: NodeJS.Platform = 'linux', root = appRoot): Promise<{ runtime: FakeElectron; win: () => FakeWindow }> {
   const runtime = fakeElectron();
-  startShell(asElectron(runtime), { appRoot, platform });
+  startShell(asElectron(runtime), { appRoot: root, platform });
   await runtime.app.ready();
   return { runtime, win: () => FakeWindow.made[FakeWindow.made.length - 1]! };
 }
@@ -118,6 +118,30 @@ describe('what the shell answers', () => {
     expect(denied.status).toBe(404);
     await handler({ url: 'file:///assets/scenes/club.png' });
     expect(runtime.net.fetched).toEqual([`file://${path.join(appRoot, 'assets', 'scenes', 'club.png')}`]);
+  });
+});
+
+describe('an install folder whose name holds [, ], ~ or %', () => {
+  it.each<[string, NodeJS.Platform, string, string]>([
+    ['brackets and a tilde', 'linux', '/home/ana/Games/Sennary [v1.2]~', 'file:///home/ana/Games/Sennary%20%5Bv1.2%5D%7E/assets/scenes/club.png'],
+    ['a percent sign', 'linux', '/opt/100% fun/app', 'file:///opt/100%25%20fun/app/assets/scenes/club.png'],
+    ['brackets and a percent sign on Windows', 'win32', 'C:\\Games\\Sennary [v1] 100%\\resources\\app', 'file:///C:/Games/Sennary%20%5Bv1%5D%20100%25/resources/app/assets/scenes/club.png'],
+  ])('%s: the page is answered, served, kept, and its Quit closes the window', async (_case, platform, root, assetAddress) => {
+    const { runtime, win } = await shellOn(platform, root);
+    const contents = win().webContents;
+    messageFrom(runtime, contents, 'window-info-request', { title: 'Brisomel' });
+    expect(win().title).toBe('Brisomel');
+    expect(lastReply(win())?.[0]).toBe('window-info-reply');
+    const stay = preventable();
+    contents.emit('will-navigate', stay, `${contents.url}#menu`);
+    expect(stay.defaultPrevented).toBe(false);
+    const handler = runtime.protocol.handlers.get('file')!;
+    const page = (await handler({ url: contents.url })) as Response;
+    expect(page.status).toBe(200);
+    await handler({ url: platform === 'win32' ? 'file:///C:/assets/scenes/club.png' : 'file:///assets/scenes/club.png' });
+    expect(runtime.net.fetched[1]).toBe(assetAddress);
+    messageFrom(runtime, contents, 'quit-request');
+    expect(win().destroyed).toBe(true);
   });
 });
 

@@ -23,6 +23,16 @@ export function preventable(): PreventableEvent {
   };
 }
 
+/**
+ * The address the runtime's browser commits for a local file: separators turned to slashes, and only the
+ * characters an address cannot hold escaped; `[`, `]`, `~` and `%` stay as they are.
+ */
+export function committedAddress(file: string): string {
+  const slashed = file.replace(/\\/g, '/');
+  const escaped = slashed.replace(/[ "<>`#?{}]|[^\x00-\x7f]/gu, (c) => encodeURIComponent(c));
+  return `file://${slashed.startsWith('/') ? '' : '/'}${escaped}`;
+}
+
 type OpenHandler = (details: { url: string }) => { action: string };
 
 export class FakeWebContents extends EventEmitter {
@@ -82,7 +92,7 @@ export class FakeWindow extends EventEmitter {
   }
   loadFile(file: string): Promise<void> {
     this.loadedFile = file;
-    this.webContents.url = `file://${file}`;
+    this.webContents.url = committedAddress(file);
     return Promise.resolve();
   }
   destroy(): void {

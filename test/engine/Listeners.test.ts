@@ -176,6 +176,28 @@ describe('listener keys', () => {
     expect(event.defaultPrevented).toBe(init.repeat === true);
   });
 
+  it.each(['range', 'checkbox', 'radio', 'button', 'submit', 'color', 'file'])(
+    'still work while the focus is on an input of type %s, which takes no text', (type) => {
+      mount(`<input type="${type}">`);
+      const callback = vi.fn();
+      engine.global('_didBind', true);
+      engine.registerListener('distraction-free', { keys: 'h', callback });
+      const field = document.querySelector('input') as HTMLInputElement;
+      field.focus();
+      press('h', {}, field);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+
+  it.each(['text', 'search', 'email', 'password', 'number', 'tel', 'url', 'date'])(
+    'stay quiet in an input of type %s', (type) => {
+      mount(`<input type="${type}">`);
+      const callback = vi.fn();
+      engine.global('_didBind', true);
+      engine.registerListener('distraction-free', { keys: 'h', callback });
+      press('h', {}, document.querySelector('input') as Element);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
   it('prevent the default action of a key they handle', () => {
     engine.global('_didBind', true);
     engine.registerListener('distraction-free', { keys: 'h', callback: vi.fn() });

@@ -103,6 +103,21 @@ describe('submitting', () => {
     expect(order).toEqual(['saved', 'called back, on page: false']);
   });
 
+  it('after a refused value gives the focus back to the field, and drops the warning once the field is filled in again', async () => {
+    const form = await formWith({ warning: 'A name, please', validate: (value) => String(value).trim() !== '' });
+    const [field] = fields(form);
+    const button = form.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+    const warning = (): string | null | undefined => form.querySelector('[data-content="warning"]')?.textContent;
+    button.focus();
+    await submit(form);
+    expect([warning(), document.activeElement]).toEqual(['A name, please', field]);
+    for (const [typed, shown] of [['  ', 'A name, please'], [' M', ''], ['', '']] as const) {
+      field!.value = typed;
+      field!.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(warning()).toBe(shown);
+    }
+  });
+
   it('closes and calls back also when saving fails', async () => {
     const callback = vi.fn();
     const form = await formWith({ validate: () => true, onSubmit: () => { throw new Error('no'); }, callback });

@@ -101,3 +101,25 @@ it('names only catalogued scenes, music, sounds, characters and expressions', ()
   );
   expect(unknown).toEqual([]);
 });
+
+it('holds all 304 labels and 7,029 statements, its sections in script order', () => {
+  const labels = Object.keys(story);
+  // Each section's first and last label; each section follows the one before it without a gap.
+  const sections: Array<[string, string]> = [
+    ['Start', 'LTLS_Route_Final'],
+    ['True_Route_Start', 'Normal_Ending'],
+    ['XL_Route_Ch3_Opening', 'XY_Route_Friendship'],
+    ['True_Route_Start_V2', 'True_V2_Final'],
+    ['Hidden_XL_Backstory', 'Ending_LTLS_Rebirth'],
+    ['Main_Story_Continues', 'Hidden_LTLS_Depression'],
+    ['Special_Valentine_Extended', 'Side_Story_Interview'],
+    ['Deep_XL_Story', 'Daily_Scene_3'],
+    ['Credits_Roll', 'Credits_Roll'],
+    ['Extra_Story_1', 'Extra_Story_20'],
+  ];
+  const bounds = sections.map(([first, last]) => [labels.indexOf(first), labels.indexOf(last)]);
+  expect(bounds.flat()).not.toContain(-1);
+  expect(bounds.map(([first], index) => first! - (index === 0 ? -1 : bounds[index - 1]![1]!))).toEqual(sections.map(() => 1));
+  expect(bounds.at(-1)![1]).toBe(labels.length - 1);
+  expect([labels.length, Object.values(story).reduce((total, statements) => total + statements.length, 0)]).toEqual([304, 7029]);
+});

@@ -82,7 +82,7 @@ for (const { file, render } of MUSIC_FILES) {
   const samples = levelled(render(), MUSIC_LEVEL);
   const length = samples.length / RATE;
   if (length < 30 || length > 60 - DECODER_SLACK) throw new Error(`${file} runs ${length.toFixed(1)} s, outside 30 to 60 s`);
-  output({ path: `assets/music/${file}`, kind: 'music', minSeconds: 30, maxSeconds: 60 }, () => encodeMp3(samples, MUSIC_LEVEL.kbps));
+  output({ path: `assets/music/${file}`, kind: 'music', minSeconds: 30, maxSeconds: 60 }, () => encodeMp3(samples, MUSIC_LEVEL.kbps, { gapless: true }));
 }
 
 output({ path: 'assets/ui/logo.png', kind: 'image', width: LOGO_WIDTH, height: LOGO_HEIGHT }, () => encodePicture('logo.png', rasterize(logoSvg())));

@@ -75,6 +75,18 @@ export class Play extends Action {
     return Promise.resolve();
   }
 
+  /** A game's own volume controls under the root (the first of each kind) show the stored volumes. */
+  static override init(selector?: string): Promise<void> {
+    const engine = this.engine;
+    const root = selector === undefined ? null : document.querySelector(selector);
+    if (root === null) return Promise.resolve();
+    for (const kind of Object.keys(engine.mediaPlayers())) {
+      const control = root.querySelector(`[data-target="${kind}"]`);
+      if (control !== null && 'value' in control) (control as HTMLInputElement).value = String(kindVolume(engine, kind));
+    }
+    return Promise.resolve();
+  }
+
   /** Every track listed in the state comes back, side by side; paused ones are loaded and left paused. */
   static override async onLoad(): Promise<void> {
     const engine = this.engine;

@@ -10,7 +10,6 @@
 
 import { FancyError } from '../foundation/FancyError';
 import { TextUtil } from '../foundation/TextUtil';
-import type { Action } from '../engine/Action';
 import type { Orvane } from '../engine/Orvane';
 
 type Engine = typeof Orvane;
@@ -244,7 +243,10 @@ export function reportForeign(engine: Engine, statement: string, kind: string): 
 }
 
 export interface ReplayOptions extends RecordOptions {
-  /** The id of the action the statement must belong to; a statement of any other kind is reported and skipped. */
+  /**
+   * The id of the action the statement must belong to (or to an action a game derived from it); a statement of any
+   * other kind is reported and skipped.
+   */
   kind: string;
   cycle?: string;
   willApply?: boolean;
@@ -258,7 +260,8 @@ export interface ReplayOptions extends RecordOptions {
  */
 export async function replay(engine: Engine, statement: string, { kind, cycle = 'Application', willApply = true, extras, ...options }: ReplayOptions): Promise<void> {
   const action = engine.prepareAction(statement, { cycle, ...(extras === undefined ? {} : { extras }) });
-  if (action === null || typeof action === 'function' || (action.constructor as typeof Action).id !== kind) {
+  const Kind = engine.action(kind);
+  if (action === null || typeof action === 'function' || Kind === undefined || !(action instanceof Kind)) {
     reportForeign(engine, String(statement), kind);
     return;
   }

@@ -1,7 +1,7 @@
 /**
  * The engine's keyboard shortcuts. Every shortcut goes through one handler
- * that stays quiet while the player types (in a text field, a select, an
- * editable element, or while an input method composes a character, as when
+ * that stays quiet while the player types (in a field that takes text, a
+ * select, an editable element, or while an input method composes a character, as when
  * a name is typed in Chinese) and that ignores the repeats of a held key, so
  * holding a key never races through the story. The engine's own keys are
  * bound here too: advance, the settings toggle, and the save and load screens.
@@ -16,7 +16,10 @@ type Engine = typeof Orvane;
 
 export type KeyCallback = (this: Engine, event: KeyboardEvent) => unknown;
 
-const TYPING_TAGS: ReadonlySet<string> = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+const TYPING_TAGS: ReadonlySet<string> = new Set(['TEXTAREA', 'SELECT']);
+
+/** Inputs that take no text: a slider or a box keeps the focus after a click, and the game's keys must still work. */
+const TEXTLESS_INPUTS: ReadonlySet<string> = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
 
 /** Whether the key press belongs to text the player is typing. */
 function isTyping(event: KeyboardEvent): boolean {
@@ -25,6 +28,7 @@ function isTyping(event: KeyboardEvent): boolean {
   const origin = event.composedPath?.()[0] ?? event.target;
   if (!(origin instanceof Element)) return false;
   if (TYPING_TAGS.has(origin.tagName)) return true;
+  if (origin instanceof HTMLInputElement) return !TEXTLESS_INPUTS.has(origin.type);
   if ((origin as HTMLElement).isContentEditable === true) return true;
   return origin.closest('[contenteditable]:not([contenteditable="false"])') !== null;
 }

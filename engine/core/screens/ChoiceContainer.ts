@@ -2,7 +2,8 @@
  * The buttons of a shown choice. The container holds the story while it is
  * on the page and leaves it on a rollback or a reset; the choice statement
  * makes it and handles the clicks on its buttons. An option whose
- * `Clickable` check does not pass is shown disabled.
+ * `Clickable` check does not pass is shown disabled. Labels may name
+ * interface strings, so a change of language writes them again.
  */
 
 import { TextUtil } from '../foundation/TextUtil';
@@ -28,6 +29,15 @@ export class ChoiceContainer extends Component {
   constructor() {
     super();
     this.props = { choices: [], classes: '' };
+  }
+
+  static override bind(): Promise<void> {
+    this.engine.on('didLocalize', () => {
+      this.engine.element().find(this.tag).each((element) => {
+        if (element instanceof ChoiceContainer) element.relabel();
+      });
+    });
+    return Promise.resolve();
   }
 
   override shouldProceed(): Promise<void> {
@@ -56,9 +66,21 @@ export class ChoiceContainer extends Component {
     return `<div data-content="wrapper">${buttons.join('')}</div>`;
   }
 
+  /** Writes every button's label again, in the current language. */
+  private relabel(): void {
+    const choices = Array.isArray(this.props.choices) ? (this.props.choices as ChoiceButton[]) : [];
+    for (const button of Array.from(this.querySelectorAll('button[data-choice]'))) {
+      const choice = choices.find((candidate) => candidate._key === button.getAttribute('data-choice'));
+      if (choice !== undefined) button.innerHTML = this.label(choice);
+    }
+  }
+
+  private label(choice: ChoiceButton): string {
+    return this.engine.replaceVariables(typeof choice.Text === 'string' ? choice.Text : String(choice.Text ?? ''));
+  }
+
   private async button(choice: ChoiceButton): Promise<string> {
-    const engine = this.engine;
-    const label = engine.replaceVariables(typeof choice.Text === 'string' ? choice.Text : String(choice.Text ?? ''));
+    const label = this.label(choice);
     const enabled = await this.clickable(choice.Clickable);
     const doText = choice.Do === null || choice.Do === undefined ? 'null' : String(choice.Do);
     const classes = typeof choice.Class === 'string' && choice.Class !== '' ? ` class="${TextUtil.escape(choice.Class)}"` : '';

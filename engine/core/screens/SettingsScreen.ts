@@ -9,6 +9,7 @@
 import { DESKTOP_BRIDGE_GLOBAL, desktopBridge } from '../engine/DesktopBridge';
 import { PlatformInfo } from '../foundation/PlatformInfo';
 import { ScreenComponent } from '../engine/ScreenComponent';
+import type { ComponentRecord } from '../engine/ElementComponent';
 import { backButton, markupOf, stringElement } from './ScreenText';
 import { changeWindowResolution, desktopShell } from './settings/DesktopWindow';
 import { bindVolumeSliders, storedVolume } from './settings/VolumeSliders';
@@ -134,6 +135,17 @@ export class SettingsScreen extends ScreenComponent {
     if (textSpeed !== null && !Number.isNaN(maximum)) textSpeed.value = String(maximum - Number(engine.preference('TextSpeed')));
   }
 
+  override onStateUpdate(name: string, oldValue: unknown, newValue: unknown, oldState: ComponentRecord, newState: ComponentRecord): Promise<unknown> {
+    // The language may have changed since the select was drawn (the first run's language screen, the game's code).
+    if (name === 'open' && newValue === true) this.showCurrentLanguage();
+    return super.onStateUpdate(name, oldValue, newValue, oldState, newState);
+  }
+
+  private showCurrentLanguage(): void {
+    const select = this.querySelector<HTMLSelectElement>('select[data-action="set-language"]');
+    if (select !== null) select.value = String(this.engine.preference('Language'));
+  }
+
   private buildLanguageSelect(): void {
     const engine = this.engine;
     const languages = this.querySelector('[data-settings="language"]');
@@ -150,12 +162,12 @@ export class SettingsScreen extends ScreenComponent {
       option.textContent = language;
       select.appendChild(option);
     }
-    select.value = String(engine.preference('Language'));
     select.addEventListener('change', () => {
       engine.preference('Language', select.value);
       engine.localize();
     });
     languages?.querySelector('[data-content="wrapper"]')?.append(select, sortIcon('set-language'));
+    this.showCurrentLanguage();
   }
 
   override render(): string {

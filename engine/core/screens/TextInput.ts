@@ -47,6 +47,10 @@ const GROUP_TYPES: ReadonlySet<string> = new Set(['radio', 'checkbox']);
 
 const nothing = (): undefined => undefined;
 
+function isFilledIn(value: string | string[]): boolean {
+  return Array.isArray(value) ? value.length > 0 : value.trim() !== '';
+}
+
 export class TextInput extends Component {
   static override tag = 'text-input';
 
@@ -97,6 +101,10 @@ export class TextInput extends Component {
       event.preventDefault();
       void this.submit();
     });
+    // A warning answers what was submitted; once the player has filled the field in again it has had its say.
+    this.querySelector('form')?.addEventListener('input', () => {
+      if (isFilledIn(this.value())) this.showWarning('');
+    });
     const type = String(this.props.type);
     const preset = this.props.default;
     const field = this.fields()[0];
@@ -123,7 +131,10 @@ export class TextInput extends Component {
     const button = document.createElement('button');
     button.type = 'submit';
     button.tabIndex = 0;
-    const label = this.engine.string(String(this.props.actionString ?? 'OK'));
+    const key = String(this.props.actionString ?? 'OK');
+    // Marked with its key, the label follows a change of language like every interface string.
+    button.setAttribute('data-string', key);
+    const label = this.engine.string(key);
     button.textContent = label === undefined || label === null ? '' : String(label);
     row.appendChild(button);
     form.appendChild(row);
@@ -154,8 +165,9 @@ export class TextInput extends Component {
       await engine.assertAsync(this.check('validate'), engine, [value]);
     } catch {
       this.#submitting = false;
-      const warning = this.querySelector('[data-content="warning"]');
-      if (warning !== null) warning.textContent = engine.replaceVariables(String(this.props.warning ?? ''), 'text');
+      this.showWarning(engine.replaceVariables(String(this.props.warning ?? ''), 'text'));
+      // Back to the field, so that what the player types next goes into it, not to the button.
+      this.fields()[0]?.focus();
       return;
     }
     if (!this.isConnected) return;
@@ -167,6 +179,11 @@ export class TextInput extends Component {
     if (!this.isConnected) return;
     this.remove();
     await CommonUtil.callAsync(this.check('callback'), engine).catch((reason: unknown) => console.error(reason));
+  }
+
+  private showWarning(text: string): void {
+    const warning = this.querySelector('[data-content="warning"]');
+    if (warning !== null) warning.textContent = text;
   }
 
   private check(name: 'validate' | 'onSubmit' | 'callback'): Check {

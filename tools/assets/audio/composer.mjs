@@ -1,6 +1,6 @@
 // A small arranger: keys and chords, a bar grid, and a song that collects notes of named instruments,
-// renders them, and mixes them with reverb into one buffer that ends on a decayed final chord.
-import { RATE, biquad, fade, mix, reverb, seconds, trimEnd } from './dsp.mjs';
+// renders them, and mixes them with reverb into one buffer that loops, its last bar running on into its first.
+import { RATE, biquad, mix, reverb, seconds } from './dsp.mjs';
 import { createRandom } from '../lib/prng.mjs';
 
 const MODES = {
@@ -38,7 +38,6 @@ export function createSong({ bpm, beatsPerBar = 4, seed, instruments, gains = {}
   const rnd = createRandom(seed);
   const beat = 60 / bpm;
   const notes = [];
-  let end = 0;
   const cache = new Map();
   return {
     rnd,
@@ -49,16 +48,23 @@ export function createSong({ bpm, beatsPerBar = 4, seed, instruments, gains = {}
     play(instrument, beats, midi, length = 1, velocity = 0.8) {
       const at = beats * beat;
       notes.push({ instrument, at, midi, dur: length * beat, velocity });
-      end = Math.max(end, at + length * beat);
     },
     chord(instrument, beats, midis, length, velocity = 0.7, strum = 0) {
       midis.forEach((m, i) => this.play(instrument, beats + i * strum, m, length, velocity));
     },
-    /** Renders all notes, adds the room, fades the last `fadeOut` seconds and trims the silence. */
-    render({ fadeOut = 1.5, tailSeconds = 3 } = {}) {
-      const total = new Float32Array(seconds(end + tailSeconds));
+    /**
+     * Renders the first `bars` bars as a loop: notes that start later are left out, and what rings on past
+     * the loop's end (the last notes' release, the room) is laid over its start, as it sounds when the
+     * loop comes round. The buffer is exactly the loop long, with no fade at either end.
+     */
+    render(bars, { tailSeconds = 3 } = {}) {
+      const loopEnd = bars * this.bar;
+      const length = seconds(loopEnd);
+      const kept = notes.filter((n) => n.at < loopEnd - 1e-9);
+      const ringing = Math.max(loopEnd, ...kept.map((n) => n.at + n.dur));
+      const total = new Float32Array(seconds(ringing + tailSeconds));
       const voiceRnd = createRandom(`${seed}:voices`);
-      for (const n of notes) {
+      for (const n of kept) {
         const k = `${n.instrument}|${n.midi}|${n.dur.toFixed(4)}|${n.velocity.toFixed(3)}`;
         let sound = cache.get(k);
         if (!sound) {
@@ -68,7 +74,9 @@ export function createSong({ bpm, beatsPerBar = 4, seed, instruments, gains = {}
         mix(total, sound, Math.round(n.at * RATE), gains[n.instrument] ?? 1);
       }
       const spaced = biquad(reverb(total, { wet, size: room, tail: 0.5 }), 'highpass', 40);
-      return fade(trimEnd(spaced, 0.0005, 0.3), 0.02, fadeOut);
+      const loop = new Float32Array(length);
+      for (let i = 0; i < spaced.length; i++) loop[i % length] += spaced[i];
+      return loop;
     },
   };
 }

@@ -204,13 +204,6 @@ export function level(signal, targetRms, ceiling = 0.89) {
   return out;
 }
 
-/** Trims trailing near-silence (keeping a short tail) so files end cleanly. */
-export function trimEnd(signal, threshold = 0.0008, keep = 0.05) {
-  let end = signal.length;
-  while (end > 0 && Math.abs(signal[end - 1]) < threshold) end--;
-  return signal.subarray(0, Math.min(signal.length, end + seconds(keep)));
-}
-
 /** A sawtooth whose frequency follows `hzAt(t)`, with polyBLEP edges to keep aliasing down. */
 export function blepSaw(hzAt, length) {
   const out = new Float32Array(length);

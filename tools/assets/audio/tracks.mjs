@@ -1,5 +1,6 @@
 // The twelve music tracks: each a key, tempo, chord progression and a few layers (melody, chords,
-// bass, drums) in the mood its name says, ending on a held tonic chord that fades to silence.
+// bass, drums) in the mood its name says, rendered as a loop of whole bars whose melody comes home to
+// the tonic at its end, so the game can play it on without a seam.
 import * as inst from './instruments.mjs';
 import { createSong, key } from './composer.mjs';
 import { createRandom } from '../lib/prng.mjs';
@@ -71,12 +72,6 @@ function drums(song, { from, bars, pattern, velocity = 0.7 }) {
   }
 }
 
-/** Ends a track: the tonic chord held over the last bar, with bass under it. */
-function finalChord(song, k, bar, { instrument, octave = 0, bassInstrument = 'bass', length = 4, velocity = 0.6 }) {
-  song.chord(instrument, bar * song.beatsPerBar, [...k.chord(0, 3, octave), k.note(7, octave)], length, velocity, 0.04);
-  if (bassInstrument) song.play(bassInstrument, bar * song.beatsPerBar, k.note(0, -1), length, 0.7);
-}
-
 const progression = (list) => (bar) => list[bar % list.length];
 const quarter = [[0, 1], [1, 1], [2, 1], [3, 1]];
 const swingy = [[0, 1.5], [1.5, 0.5], [2, 1], [3, 1]];
@@ -97,8 +92,7 @@ const TRACKS = {
     melody(song, k, { from: 6, bars: 4, chordAt, instrument: 'marimba', rhythms: [eighths, swingy, longShort], motif: 'daily-a' });
     melody(song, k, { from: 10, bars: 4, chordAt, instrument: 'flute', rhythms: [longShort, halves, swingy], motif: 'daily-b', octave: 1 });
     melody(song, k, { from: 14, bars: 4, chordAt, instrument: 'marimba', rhythms: [eighths, swingy, quarter], motif: 'daily-a', end: true });
-    finalChord(song, k, 18, { instrument: 'marimba', octave: 1, length: 6 });
-    return song;
+    return song.render(18);
   },
   romantic() {
     const k = key(51, 'major');
@@ -110,8 +104,7 @@ const TRACKS = {
     drums(song, { from: 4, bars: 9, pattern: { shaker: [1, 3] } });
     melody(song, k, { from: 2, bars: 4, chordAt, instrument: 'flute', octave: 2, rhythms: [longShort, halves, [[0, 3], [3, 1]]], motif: 'romantic-a', low: -2, high: 7 });
     melody(song, k, { from: 6, bars: 6, chordAt, instrument: 'flute', octave: 2, rhythms: [longShort, halves, swingy], motif: 'romantic-b', low: -2, high: 8, end: true });
-    finalChord(song, k, 12, { instrument: 'ep', octave: 1, length: 8 });
-    return song;
+    return song.render(12);
   },
   love() {
     const k = key(53, 'major');
@@ -121,8 +114,7 @@ const TRACKS = {
     bassLine(song, k, { from: 0, bars: 16, chordAt, instrument: 'piano', octave: -1, pattern: [[0, 3, 0]], velocity: 0.55 });
     melody(song, k, { from: 2, bars: 6, chordAt, instrument: 'strings', octave: 1, rhythms: [[[0, 2], [2, 1]], [[0, 3]], [[0, 1], [1, 1], [2, 1]]], motif: 'love-a' });
     melody(song, k, { from: 8, bars: 6, chordAt, instrument: 'strings', octave: 1, rhythms: [[[0, 2], [2, 1]], [[0, 3]], [[0, 1.5], [1.5, 1.5]]], motif: 'love-a', end: true });
-    finalChord(song, k, 14, { instrument: 'piano', octave: 0, bassInstrument: null, length: 6 });
-    return song;
+    return song.render(14);
   },
   sad() {
     const k = key(57, 'minor');
@@ -132,8 +124,7 @@ const TRACKS = {
     blocks(song, k, { from: 1, bars: 10, chordAt, instrument: 'strings', octave: 0, velocity: 0.35 });
     melody(song, k, { from: 1, bars: 4, chordAt, instrument: 'piano', octave: 1, rhythms: [longShort, halves, whole], motif: 'sad-a', velocity: 0.7 });
     melody(song, k, { from: 5, bars: 5, chordAt, instrument: 'piano', octave: 1, rhythms: [longShort, halves, [[0, 1], [1, 1], [2, 2]]], motif: 'sad-a', velocity: 0.7, end: true });
-    finalChord(song, k, 10, { instrument: 'piano', octave: 0, bassInstrument: null, length: 4 });
-    return song;
+    return song.render(10);
   },
   comedy() {
     const k = key(55, 'major');
@@ -146,8 +137,7 @@ const TRACKS = {
     melody(song, k, { from: 2, bars: 8, chordAt, instrument: 'reed', octave: 0, rhythms: [bounce, eighths, quarter], motif: 'comedy-a', high: 10 });
     melody(song, k, { from: 10, bars: 8, chordAt, instrument: 'reed', octave: 1, rhythms: [bounce, eighths, swingy], motif: 'comedy-b', low: -4, high: 6 });
     melody(song, k, { from: 18, bars: 3, chordAt, instrument: 'reed', octave: 0, rhythms: [bounce], motif: 'comedy-a', end: true });
-    finalChord(song, k, 21, { instrument: 'pizz', octave: 1, bassInstrument: 'bass', length: 2 });
-    return song;
+    return song.render(21);
   },
   tension() {
     const k = key(50, 'minor');
@@ -162,9 +152,7 @@ const TRACKS = {
     blocks(song, k, { from: 2, bars: 14, chordAt, instrument: 'strings', octave: 0, velocity: 0.45, hits: [[0, 4]] });
     melody(song, k, { from: 4, bars: 8, chordAt, instrument: 'pizz', octave: 1, rhythms: [[[0, 0.5], [0.75, 0.5], [1.5, 0.5], [3, 0.5]], [[0, 0.5], [2, 0.5], [2.5, 0.5]]], motif: 'tension-a', low: -2, high: 5 });
     melody(song, k, { from: 8, bars: 6, chordAt, instrument: 'strings', octave: 1, rhythms: [halves, whole], motif: 'tension-b', low: 0, high: 6, velocity: 0.6 });
-    song.play('timpani', 16 * 4, k.note(0, -2), 3, 1);
-    song.chord('strings', 16 * 4, [k.note(0, 0), k.note(4, 0), k.note(7, 0)], 4, 0.5);
-    return song;
+    return song.render(16);
   },
   mystery() {
     const k = key(52, 'minor');
@@ -176,9 +164,7 @@ const TRACKS = {
     }
     melody(song, k, { from: 1, bars: 5, chordAt, instrument: 'box', octave: 2, rhythms: [[[0, 1], [1.5, 0.5], [2, 1]], [[0, 2], [3, 1]], [[0, 0.5], [0.5, 0.5], [1, 2]]], motif: 'mystery-a', low: -3, high: 6, velocity: 0.7 });
     melody(song, k, { from: 6, bars: 5, chordAt, instrument: 'box', octave: 2, rhythms: [[[0, 1], [1.5, 0.5], [2, 1]], [[1, 1], [2, 2]]], motif: 'mystery-b', low: -3, high: 6, velocity: 0.7, end: true });
-    song.chord('pad', 12 * 4, [k.note(0, -1), k.note(2, -1), k.note(4, -1)], 4, 0.5);
-    song.play('bell', 12 * 4, k.note(0, 1), 2, 0.6);
-    return song;
+    return song.render(12);
   },
   battle() {
     const k = key(48, 'minor');
@@ -195,10 +181,7 @@ const TRACKS = {
     melody(song, k, { from: 4, bars: 8, chordAt, instrument: 'lead', octave: 1, rhythms: [riff, eighths], motif: 'battle-a' });
     melody(song, k, { from: 12, bars: 8, chordAt, instrument: 'lead', octave: 1, rhythms: [riff, halves, eighths], motif: 'battle-b' });
     melody(song, k, { from: 20, bars: 3, chordAt, instrument: 'lead', octave: 1, rhythms: [riff], motif: 'battle-a', end: true });
-    song.play('cymbal', 24 * 4, 0, 3, 1);
-    song.chord('strings', 24 * 4, k.chord(0, 3, 0), 4, 0.6);
-    song.play('bass', 24 * 4, k.note(0, -1), 3, 0.9);
-    return song;
+    return song.render(24);
   },
   ending() {
     const k = key(50, 'major');
@@ -210,10 +193,7 @@ const TRACKS = {
     for (let bar = 2; bar < 13; bar += 2) song.play('bell', bar * 4, k.note(chordAt(bar), 2), 1, 0.5);
     melody(song, k, { from: 2, bars: 4, chordAt, instrument: 'flute', octave: 2, rhythms: [longShort, halves, [[0, 3], [3, 1]]], motif: 'ending-a', low: -2, high: 7 });
     melody(song, k, { from: 6, bars: 6, chordAt, instrument: 'strings', octave: 1, rhythms: [longShort, halves, whole], motif: 'ending-a', end: true, velocity: 0.85 });
-    song.play('cymbal', 12 * 4, 0, 3, 0.7);
-    finalChord(song, k, 12, { instrument: 'strings', octave: 0, length: 6, velocity: 0.7 });
-    song.chord('piano', 12 * 4, k.chord(0, 3, 1), 6, 0.6, 0.06);
-    return song;
+    return song.render(12);
   },
   festival() {
     const k = key(62, 'yo');
@@ -227,10 +207,7 @@ const TRACKS = {
     }
     melody(song, k, { from: 2, bars: 8, chordAt, instrument: 'flute', octave: 1, rhythms: [eighths, longShort, swingy], motif: 'festival-a', low: -2, high: 8 });
     melody(song, k, { from: 10, bars: 8, chordAt, instrument: 'flute', octave: 1, rhythms: [eighths, longShort, quarter], motif: 'festival-a', low: -2, high: 8, end: true });
-    song.play('taiko', 20 * 4, 0, 1, 1);
-    song.chord('bell', 20 * 4, [k.note(0, 0), k.note(3, 0), k.note(0, 1)], 2, 0.6);
-    song.play('flute', 20 * 4, k.note(0, 1), 2, 0.7);
-    return song;
+    return song.render(20);
   },
   piano_solo() {
     const k = key(60, 'major');
@@ -239,9 +216,7 @@ const TRACKS = {
     arpeggio(song, k, { from: 0, bars: 14, chordAt, instrument: 'piano', octave: -1, order: [0, 2, 1, 2, 0, 2, 1, 2], velocity: 0.4 });
     melody(song, k, { from: 1, bars: 6, chordAt, instrument: 'piano', octave: 1, rhythms: [longShort, swingy, halves], motif: 'solo-a', velocity: 0.65 });
     melody(song, k, { from: 7, bars: 6, chordAt, instrument: 'piano', octave: 1, rhythms: [longShort, quarter, halves], motif: 'solo-a', velocity: 0.65, end: true });
-    finalChord(song, k, 13, { instrument: 'piano', octave: 0, bassInstrument: null, length: 6 });
-    song.play('piano', 13 * 4, k.note(0, -2), 6, 0.5);
-    return song;
+    return song.render(13);
   },
   winter() {
     const k = key(57, 'major');
@@ -253,23 +228,22 @@ const TRACKS = {
     arpeggio(song, k, { from: 1, bars: 14, chordAt, instrument: 'box', octave: 1, order: [0, 1, 2, 3], step: 1, velocity: 0.35 });
     melody(song, k, { from: 2, bars: 6, chordAt, instrument: 'bell', octave: 1, rhythms: [longShort, halves, quarter], motif: 'winter-a', low: -1, high: 8 });
     melody(song, k, { from: 8, bars: 6, chordAt, instrument: 'bell', octave: 1, rhythms: [longShort, halves, swingy], motif: 'winter-a', low: -1, high: 8, end: true });
-    finalChord(song, k, 14, { instrument: 'bell', octave: 1, length: 4 });
-    return song;
+    return song.render(14);
   },
 };
 
 /** File name of each track mapped to its renderer; a render returns the finished mono buffer. */
 export const MUSIC = {
-  'love.mp3': () => TRACKS.love().render(),
-  'tension.mp3': () => TRACKS.tension().render(),
-  'daily.mp3': () => TRACKS.daily().render(),
-  'romantic.mp3': () => TRACKS.romantic().render(),
-  'sad.mp3': () => TRACKS.sad().render(),
-  'comedy.mp3': () => TRACKS.comedy().render(),
-  'mystery.mp3': () => TRACKS.mystery().render(),
-  'battle.mp3': () => TRACKS.battle().render(),
-  'ending.mp3': () => TRACKS.ending().render(),
-  'festival.mp3': () => TRACKS.festival().render(),
-  'piano_solo.mp3': () => TRACKS.piano_solo().render(),
-  'winter.mp3': () => TRACKS.winter().render(),
+  'love.mp3': TRACKS.love,
+  'tension.mp3': TRACKS.tension,
+  'daily.mp3': TRACKS.daily,
+  'romantic.mp3': TRACKS.romantic,
+  'sad.mp3': TRACKS.sad,
+  'comedy.mp3': TRACKS.comedy,
+  'mystery.mp3': TRACKS.mystery,
+  'battle.mp3': TRACKS.battle,
+  'ending.mp3': TRACKS.ending,
+  'festival.mp3': TRACKS.festival,
+  'piano_solo.mp3': TRACKS.piano_solo,
+  'winter.mp3': TRACKS.winter,
 };

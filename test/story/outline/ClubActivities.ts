@@ -1,0 +1,161 @@
+/**
+ * The planned facts of the club-activity chain, one entry per label in script
+ * order: the park outing with its truth-or-dare game, then the short film,
+ * three Choices and two merge labels, ending in the main line.
+ */
+
+import type { LabelOutline } from './OutlineTypes';
+
+const scene = (key: string) => `show scene ${key} with fadeIn`;
+const none = { centered: 0, scenes: [], hides: [], sound: [], flags: [] };
+
+export const outline: LabelOutline[] = [
+  {
+    label: 'Club_Activity_1',
+    statements: 34,
+    lines: { xl: [4, 0], qd: [4, 0], p: [3, 2], xy: [3, 0], ltls: [2, 0] },
+    centered: 1,
+    scenes: ['black', 'park_bg'].map(scene),
+    shows: {
+      xl: { expressions: ['smile'], position: 'left', fadeIn: true },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: true },
+      ltls: { expressions: ['normal', 'smile'], position: 'center', fadeIn: true },
+      qd: { expressions: ['normal', 'angry', 'nervous'], position: 'far_right', fadeIn: true },
+    },
+    hides: [],
+    sound: ['wait 1500', 'play music daily_bgm'],
+    affection: [],
+    flags: [],
+    exit: { choice: { A: 'Club_Game_Truth', B: 'Club_Game_Dare' } },
+  },
+  {
+    label: 'Club_Game_Truth',
+    statements: 6,
+    lines: { xy: [2, 0] },
+    ...none,
+    shows: { xy: { expressions: ['smile'], position: 'right', fadeIn: false } },
+    affection: [['xl', 2], ['xy', 2]],
+    exit: { choice: { A: 'Club_Truth_XL', B: 'Club_Truth_XY', C: 'Club_Truth_Both' } },
+  },
+  {
+    label: 'Club_Truth_XL',
+    statements: 11,
+    lines: { xl: [3, 0], p: [1, 0], xy: [1, 0] },
+    ...none,
+    shows: {
+      xl: { expressions: ['scared', 'shy'], position: 'left', fadeIn: false },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: false },
+    },
+    affection: [['xl', 5]],
+    exit: { jump: 'Club_Activity_1_End' },
+  },
+  {
+    label: 'Club_Truth_XY',
+    statements: 11,
+    lines: { xy: [3, 0], p: [1, 0], xl: [1, 0] },
+    ...none,
+    shows: {
+      xy: { expressions: ['scared', 'shy'], position: 'right', fadeIn: false },
+      xl: { expressions: ['smile'], position: 'left', fadeIn: false },
+    },
+    affection: [['xy', 5]],
+    exit: { jump: 'Club_Activity_1_End' },
+  },
+  {
+    label: 'Club_Truth_Both',
+    statements: 12,
+    lines: { xl: [2, 0], xy: [2, 0], p: [1, 0] },
+    ...none,
+    shows: {
+      xl: { expressions: ['smile', 'shy'], position: 'left', fadeIn: false },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: false },
+    },
+    affection: [['xl', 3], ['xy', 3]],
+    exit: { jump: 'Club_Activity_1_End' },
+  },
+  {
+    label: 'Club_Game_Dare',
+    statements: 24,
+    lines: { p: [7, 3], qd: [4, 0], xy: [2, 0], xl: [1, 0] },
+    ...none,
+    shows: {
+      qd: { expressions: ['angry', 'smile'], position: 'far_right', fadeIn: false },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: false },
+      xl: { expressions: ['smile'], position: 'left', fadeIn: false },
+    },
+    affection: [['qd', 2], ['ltls', 2]],
+    exit: { jump: 'Club_Activity_1_End' },
+  },
+  {
+    label: 'Club_Activity_1_End',
+    statements: 16,
+    lines: { p: [5, 5], xl: [1, 0], xy: [1, 0], qd: [1, 0], ltls: [1, 0] },
+    centered: 0,
+    scenes: [scene('park_bg')],
+    shows: {
+      xl: { expressions: ['smile'], position: 'left', fadeIn: false },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: false },
+      ltls: { expressions: ['smile'], position: 'center', fadeIn: false },
+      qd: { expressions: ['smile'], position: 'far_right', fadeIn: false },
+    },
+    hides: [],
+    sound: ['play music daily_bgm'],
+    affection: [],
+    flags: [],
+    exit: { jump: 'Club_Activity_2' },
+  },
+  {
+    label: 'Club_Activity_2',
+    statements: 33,
+    lines: { xl: [8, 0], p: [7, 4], xy: [1, 0], qd: [1, 0], ltls: [1, 0] },
+    centered: 1,
+    scenes: ['black', 'club_room', 'server_room'].map(scene),
+    shows: {
+      xl: { expressions: ['normal', 'smile', 'normal', 'smile'], position: ['left', 'center'], fadeIn: true },
+      xy: { expressions: ['smile'], position: 'right', fadeIn: false },
+      ltls: { expressions: ['normal'], position: 'center', fadeIn: false },
+      qd: { expressions: ['normal'], position: 'far_right', fadeIn: false },
+    },
+    hides: [],
+    sound: ['wait 1500', 'play music daily_bgm', 'play music romantic_bgm'],
+    affection: [],
+    flags: [],
+    exit: { choice: { A: 'Club_Story_Romance', B: 'Club_Story_Friendship' } },
+  },
+  {
+    label: 'Club_Story_Romance',
+    statements: 12,
+    lines: { xl: [5, 0], p: [1, 0] },
+    ...none,
+    shows: { xl: { expressions: ['shy', 'nervous', 'smile'], position: 'center', fadeIn: false } },
+    affection: [['xl', 3]],
+    exit: { jump: 'Club_Activity_2_End' },
+  },
+  {
+    label: 'Club_Story_Friendship',
+    statements: 10,
+    lines: { xl: [4, 0], p: [1, 0] },
+    ...none,
+    shows: { xl: { expressions: ['smile', 'normal'], position: 'center', fadeIn: false } },
+    affection: [['xl', 3]],
+    exit: { jump: 'Club_Activity_2_End' },
+  },
+  {
+    label: 'Club_Activity_2_End',
+    statements: 17,
+    lines: { p: [4, 2], xl: [2, 0], xy: [1, 0], qd: [1, 0], ltls: [1, 0] },
+    centered: 0,
+    scenes: [scene('club_room')],
+    shows: {
+      xy: { expressions: ['scared'], position: 'right', fadeIn: true },
+      ltls: { expressions: ['smile'], position: 'center', fadeIn: true },
+      qd: { expressions: ['nervous'], position: 'far_right', fadeIn: true },
+      xl: { expressions: ['smile'], position: 'left', fadeIn: true },
+    },
+    hides: [],
+    sound: ['play music daily_bgm'],
+    affection: [],
+    flags: [],
+    exit: { jump: 'Main_Story_Continues' },
+  },
+];
