@@ -288,6 +288,26 @@ describe("the disk's copy, the player's only one once the web view's storage is 
     expect(page.reloads()).toBe(1);
   });
 
+  it('starts the page again at most once a visit, so a bridge that keeps failing never keeps the menu reloading', () => {
+    sessionStorage.clear();
+    const first = openSyncPage();
+    Object.assign(first.window, { sessionStorage });
+    engineStarts();
+    first.window.Android = phoneDisk();
+    vi.advanceTimersByTime(500);
+    expect(first.reloads()).toBe(1);
+
+    localStorage.clear();
+    const again = openSyncPage();
+    Object.assign(again.window, { sessionStorage });
+    engineStarts();
+    again.window.Android = phoneDisk();
+    vi.advanceTimersByTime(8500);
+    expect(again.reloads()).toBe(0);
+    expect(localStorage.getItem(SAVE_1)).toBe('{"name":"第一章"}');
+    sessionStorage.clear();
+  });
+
   it('keeps the disk\'s settings over the defaults when their read failed at the start', () => {
     const bridge = phoneDisk();
     bridge.once.set(SETTINGS, 'throw');
