@@ -7,7 +7,7 @@
 // disk must never have held garbage over them, and no error reaches the player.
 import { test, expect, type Page } from '@playwright/test';
 import { SLOT_PREFIX, saveFromQuickMenu, storedSlots } from './gameSlots';
-import { MENU_BUTTONS, PREFIX, startGame } from './gamePage';
+import { MENU_BUTTONS, PREFIX } from './gamePage';
 import { playOn } from './storyPlayer';
 
 const SETTINGS = `${PREFIX}Settings`;
@@ -31,6 +31,8 @@ function installBridge(page: Page, seed: number): Promise<unknown> {
     const read = (key: string) => JSON.parse(sessionStorage.getItem(key) ?? 'null');
     const mood = read('bridge-mood') as Mood | null;
     if (mood === null) return;
+    sessionStorage.setItem('bridge-documents', JSON.stringify((read('bridge-documents') ?? 0) + 1));
+    let looked = false;
     if (mood.clearedBefore) localStorage.clear();
     let state = (seed + (read('bridge-visit') ?? 0) * 7919) >>> 0;
     const random = () => {
@@ -48,6 +50,7 @@ function installBridge(page: Page, seed: number): Promise<unknown> {
     const GARBAGE: unknown[] = [42, null, {}, 'not a record {', undefined, [], true];
     const bridge = {
       loadFromDisk(key: string): unknown {
+        looked = true;
         const roll = random();
         if (roll < mood.failing / 3) throw new Error('the disk could not be read');
         if (roll < (mood.failing * 2) / 3) return GARBAGE[Math.floor(random() * GARBAGE.length)];
@@ -65,6 +68,7 @@ function installBridge(page: Page, seed: number): Promise<unknown> {
         sessionStorage.setItem('bridge-written', JSON.stringify(written));
       },
     };
+    Object.defineProperty(window, 'bridgeLooked', { get: () => looked });
     if (mood.appearsAfter === 0) (window as unknown as { Android: unknown }).Android = bridge;
     else setTimeout(() => ((window as unknown as { Android: unknown }).Android = bridge), mood.appearsAfter);
   }, seed);
@@ -81,6 +85,29 @@ async function setMood(page: Page, visit: number, mood: Mood): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('main-menu button')).toHaveCount(MENU_BUTTONS.length);
+}
+
+/**
+ * Starts a game once the sync has met the bridge. Records that a late bridge brings back start the page again
+ * while no game is under way, so a start that the page's new start swept away is made again.
+ */
+async function startOnceSynced(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await openMenu(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { bridgeLooked: boolean }).bridgeLooked).catch(() => false), { timeout: 15_000 }).toBe(true);
+    // A page that starts over while it is read is met again at the top of the loop.
+    const documents = await sessionValue<number>(page, 'bridge-documents').catch(() => null);
+    if (documents === null) continue;
+    await page.locator('main-menu [data-action="start"]').click().catch(() => undefined);
+    let outcome = '';
+    await expect.poll(async () => {
+      const now = await sessionValue<number>(page, 'bridge-documents').catch(() => documents + 1);
+      if (now !== documents) return (outcome = 'started again');
+      return (outcome = (await page.locator('game-screen').isVisible().catch(() => false)) ? 'playing' : '');
+    }, { timeout: 30_000 }).not.toBe('');
+    if (outcome === 'playing') return;
+  }
+  throw new Error('the game never started');
 }
 
 /** Sets the music volume on the settings screen, as the player drags the slider, and goes back. */
@@ -119,8 +146,7 @@ test.describe('a phone bridge that misbehaves', () => {
       for (const [visit, mood] of VISITS.entries()) {
         await setMood(page, visit, mood);
         await page.reload();
-        await openMenu(page);
-        await startGame(page);
+        await startOnceSynced(page);
         await playOn(page, {}, (at) => at.step > 1 && at.statement !== '' && !at.statement.startsWith('wait') && !at.statement.startsWith('show'));
         const key = await saveFromQuickMenu(page, `第${visit + 1}次`);
         expect(Object.keys(saved), `visit ${visit + 1} saved over ${key}`).not.toContain(key);
