@@ -24,6 +24,9 @@ const MOST_HEAP = 256 * 1024 * 1024;
 /** How many advances in a row may leave the story where it stands before the liveness probe runs. */
 const PATIENCE = 24;
 
+/** How long a click, a key or a fill waits for its element before the soak looks again at what the page shows. */
+const ACTION_WAIT = 10_000;
+
 export interface SoakFigures {
   seed: number;
   actions: number;
@@ -139,6 +142,8 @@ export class SoakPlayer {
   constructor(private readonly page: Page, private readonly seed: number) {
     this.next = random(seed);
     this.figures = { seed, actions: 0, labels: 0, saves: 0, loads: 0, reloads: 0, heapStart: 0, heapEnd: 0, elementsMost: 0 };
+    page.setDefaultTimeout(ACTION_WAIT);
+    page.setDefaultNavigationTimeout(60_000);
     page.on('pageerror', (error) => this.problems.push(`page error: ${String(error)}`));
     page.on('console', (message) => {
       this.consoleTail.push(`${this.trail.length}: [${message.type()}] ${message.text().slice(0, 200)}`);
@@ -165,7 +170,7 @@ export class SoakPlayer {
     this.figures.heapStart = (await look(page)).heap;
     for (let action = 0; action < actions; action += 1) {
       const now = await look(page);
-      const name = await this.act(now);
+      const name = await this.act(now).catch((error: unknown) => this.overtaken(now, error));
       this.trail.push(`${name} (at ${now.label}:${now.step}${now.screen === null ? '' : `, ${now.screen}`})`);
       await this.check(this.trail.at(-1)!, now);
     }
@@ -242,6 +247,21 @@ export class SoakPlayer {
       return `name ${JSON.stringify(name)}`;
     }
     return this.play(now);
+  }
+
+  /**
+   * An action chosen from one look can find its element covered when it is done: the
+   * story moved on by itself in between (a timed wait ending in the name input, say) and
+   * what opened now takes the pointer. That is play going on, not a fault; an element
+   * that stays out of reach while the page shows what it showed is one.
+   */
+  private async overtaken(before: Look, error: unknown): Promise<string> {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    const now = await look(this.page);
+    const changed = now.label !== before.label || now.step !== before.step || now.screen !== before.screen || now.alert !== before.alert
+      || now.input !== before.input || now.choices.join() !== before.choices.join();
+    if (!changed) this.fail(`an action found no element to act on: ${error.message.split('\n')[0]}`);
+    return `an action overtaken by the game, now at ${now.label}:${now.step}${now.input ? ' with the name input' : ''}${now.screen === null ? '' : ` on ${now.screen}`}`;
   }
 
   /** An action on the game screen. */
