@@ -206,7 +206,8 @@ export class SoakPlayer {
       return `alert ${now.alert}: ${label}`;
     }
     if (now.screen === 'main-screen') {
-      if (now.slots.length > 0 && this.next() < 0.3) return this.load(now);
+      // A player coming back mostly goes on from a save; now and then starts the story anew.
+      if (now.slots.length > 0 && this.next() < 0.7) return this.load(now);
       await page.locator('main-menu [data-action="start"]').click();
       return 'start';
     }
@@ -239,6 +240,7 @@ export class SoakPlayer {
       else await page.keyboard.press('Escape');
       return `back from ${now.screen}`;
     }
+    if (now.screen === null && now.alert === null && /^wait \d+$/.test(now.statement) && this.next() < 0.8) return this.sitOut(now);
     if (now.input) {
       const name = this.pick(NAMES);
       await page.locator('text-input [data-content="field"]').fill(name);
@@ -262,6 +264,24 @@ export class SoakPlayer {
       || now.input !== before.input || now.choices.join() !== before.choices.join();
     if (!changed) this.fail(`an action found no element to act on: ${error.message.split('\n')[0]}`);
     return `an action overtaken by the game, now at ${now.label}:${now.step}${now.input ? ' with the name input' : ''}${now.screen === null ? '' : ` on ${now.screen}`}`;
+  }
+
+  /**
+   * A timed wait takes no input, so a player mostly lets it run; the soak does the same
+   * (else its fast taps would spend most of a run inside waits) and holds the wait to its
+   * time: a wait that does not move the story on soon after it is stuck.
+   */
+  private async sitOut(now: Look): Promise<string> {
+    const time = Number(now.statement.split(' ')[1]);
+    const ended = await expect
+      .poll(async () => {
+        const later = await look(this.page);
+        return later.label !== now.label || later.step !== now.step || later.screen !== null || later.alert !== null || later.input || later.choices.length > 0;
+      }, { timeout: time + 5000 })
+      .toBe(true)
+      .then(() => true, () => false);
+    if (!ended) this.fail(`the ${time} ms wait at ${now.label} ${now.step} never moved the story on`);
+    return `let the ${time} ms wait run`;
   }
 
   /** An action on the game screen. */
@@ -336,7 +356,9 @@ export class SoakPlayer {
 
   private async load(now: Look): Promise<string> {
     const page = this.page;
-    const slot = this.pick(now.slots);
+    // Half the time the newest save, as a player going on does; otherwise any.
+    const newest = now.slots.reduce((last, slot) => (Number(slot.slice('Save_'.length)) > Number(last.slice('Save_'.length)) ? slot : last));
+    const slot = this.next() < 0.5 ? newest : this.pick(now.slots);
     if (now.screen === 'main-screen') await page.locator('main-menu [data-open="load"]').click();
     await page.locator(`load-screen save-slot[slot="${slot}"] [data-content="background"]`).click();
     const expected = this.saved.get(slot);
