@@ -1,8 +1,14 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { advanceUntil, openGamePage, startGame, type GameWindow } from './gamePage';
 import { loadCard, saveFromQuickMenu } from './gameSlots';
 
 const CHINESE = /[\u4e00-\u9fff]/;
+
+/** Where the story stands, as "label:step". */
+const position = (page: Page) => page.evaluate(() => {
+  const engine = (window as unknown as GameWindow).orvane;
+  return `${String(engine.state('label'))}:${String(engine.state('step'))}`;
+});
 
 test.describe('playing the game', () => {
   test('开始攻略 plays into the opening', async ({ page }) => {
@@ -68,11 +74,7 @@ test.describe('playing the game', () => {
   test("a confirmed Quit during the opening's timed wait ends the game, and the wait moves nothing on", async ({ page }) => {
     await openGamePage(page);
     await startGame(page);
-    const position = () => page.evaluate(() => {
-      const engine = (window as unknown as GameWindow).orvane;
-      return `${String(engine.state('label'))}:${String(engine.state('step'))}`;
-    });
-    await advanceUntil(page, async () => (await position()) === 'Start:3');
+    await advanceUntil(page, async () => (await position(page)) === 'Start:3');
     await page.keyboard.press('Shift+KeyQ');
     await page.locator('alert-modal').getByRole('button', { name: /退出|Quit/ }).click();
     await expect(page.locator('main-screen')).toBeVisible();
@@ -81,20 +83,16 @@ test.describe('playing the game', () => {
       return { playing: engine.global('playing'), waiting: engine.global('_wait_timer'), block: engine.global('block') };
     });
     await expect.poll(engine).toEqual({ playing: false, waiting: null, block: false });
-    expect(await position()).toBe('Start:0');
+    expect(await position(page)).toBe('Start:0');
     await expect(page.locator('game-screen')).toBeHidden();
   });
 
   test("a slot loaded while the game loaded before it still waits in the opening comes back where it was saved", async ({ page }) => {
     await openGamePage(page);
     await startGame(page);
-    const position = () => page.evaluate(() => {
-      const engine = (window as unknown as GameWindow).orvane;
-      return `${String(engine.state('label'))}:${String(engine.state('step'))}`;
-    });
-    await advanceUntil(page, async () => (await position()) === 'Start:3');
+    await advanceUntil(page, async () => (await position(page)) === 'Start:3');
     const inWait = await saveFromQuickMenu(page, '等待中');
-    await advanceUntil(page, async () => (await position()) === 'Start:7');
+    await advanceUntil(page, async () => (await position(page)) === 'Start:7');
     const later = await saveFromQuickMenu(page, '之后');
 
     const loadFromQuickMenu = async (key: string) => {
@@ -104,14 +102,14 @@ test.describe('playing the game', () => {
     };
     const waiting = () => page.evaluate(() => (window as unknown as GameWindow).orvane.global('_wait_timer') !== null);
     await loadFromQuickMenu(inWait);
-    expect([await position(), await waiting()]).toEqual(['Start:3', true]);
+    expect([await position(page), await waiting()]).toEqual(['Start:3', true]);
     await loadFromQuickMenu(later);
     // Once nothing is pending any more, the game stands where the second slot was saved.
     await expect.poll(() => page.evaluate(() => {
       const engine = (window as unknown as GameWindow).orvane;
       return [engine.global('_engine_block'), engine.global('_wait_timer'), engine.global('block')];
     })).toEqual([false, null, false]);
-    expect(await position()).toBe('Start:7');
+    expect(await position(page)).toBe('Start:7');
   });
 
   test('the load screen lists only the manual slots', async ({ page }) => {
