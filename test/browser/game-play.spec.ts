@@ -173,3 +173,31 @@ test('the name input: after a blank name the field takes the typing again and th
   expect(fit).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
   expect(fit.share).toBeLessThan(0.5);
 });
+
+test('the name input keeps the keyboard to itself, and has it back when a quit question over it is cancelled', async ({ page }) => {
+  await openGamePage(page);
+  await startGame(page);
+  const form = page.locator('text-input');
+  await advanceUntil(page, async () => (await form.count()) > 0);
+  const field = form.locator('[data-content="field"]');
+  const inForm = () => page.evaluate(() => document.activeElement?.closest('text-input') !== null);
+  await expect(field).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inForm()).toBe(true);
+  }
+  // Behind the box, the quick menu takes neither focus nor Enter.
+  await expect(page.locator('quick-menu')).toHaveAttribute('inert', '');
+
+  await page.keyboard.press('Shift+KeyQ');
+  const question = page.locator('alert-modal');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('alert-modal') !== null)).toBe(true);
+  await question.getByRole('button', { name: /取消|Cancel/ }).click();
+  await expect(question).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('小满');
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('quick-menu')).not.toHaveAttribute('inert', '');
+  await expect.poll(() => page.evaluate(() => (window as unknown as GameWindow).orvane.storage('player'))).toMatchObject({ name: '小满' });
+});

@@ -6,8 +6,7 @@
  * is open, the keyboard stays inside it and the page behind is inert.
  */
 
-import { Component } from '../engine/Component';
-import { holdFocus, releaseFocus } from './ModalFocus';
+import { ModalBox } from './ModalBox';
 
 /** One button of an alert: the string key of its text and the listener it runs. */
 export interface AlertAction {
@@ -23,32 +22,12 @@ export interface AlertProps {
   actions?: AlertAction[];
 }
 
-export class AlertModal extends Component {
+export class AlertModal extends ModalBox {
   static override tag = 'alert-modal';
 
   constructor() {
     super();
     this.props = { active: true, message: '', context: null, editable: false, actions: [] } satisfies AlertProps;
-  }
-
-  /** The main element the box was drawn in, given back its focus when the box leaves. */
-  #host: Element | null = null;
-
-  override willMount(): Promise<void> {
-    this.classList.add('modal', 'modal--active');
-    return Promise.resolve();
-  }
-
-  override didMount(): Promise<void> {
-    this.#host = this.parentElement;
-    holdFocus(this);
-    return Promise.resolve();
-  }
-
-  override willUnmount(): Promise<void> {
-    if (this.#host !== null) releaseFocus(this.#host);
-    this.#host = null;
-    return Promise.resolve();
   }
 
   override render(): string {

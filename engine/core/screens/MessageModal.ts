@@ -2,10 +2,11 @@
  * The box the Message statement shows over the game screen: a heading, a
  * subtitle and a body written by the game (its own markup, so links and
  * emphasis work), and one button that closes it. While it is on the page the
- * story does not advance; an advance, a rollback or a reset removes it.
+ * story does not advance and the keyboard stays in it; an advance, a
+ * rollback or a reset removes it.
  */
 
-import { Component } from '../engine/Component';
+import { ModalBox } from './ModalBox';
 
 export interface MessageProps {
   title?: string | null;
@@ -19,7 +20,7 @@ function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export class MessageModal extends Component {
+export class MessageModal extends ModalBox {
   static override tag = 'message-modal';
 
   constructor() {
@@ -43,11 +44,6 @@ export class MessageModal extends Component {
 
   override onReset(): Promise<void> {
     this.remove();
-    return Promise.resolve();
-  }
-
-  override willMount(): Promise<void> {
-    this.classList.add('modal', 'modal--active');
     return Promise.resolve();
   }
 

@@ -1,14 +1,18 @@
 /**
- * Keeping the keyboard inside the open alerts. While one is on the page,
- * everything else in the main element is inert (it takes neither focus nor
- * clicks, so no key reaches a card behind the box), focus moves into the
- * newest box and Tab turns round inside the boxes. When the last one leaves,
- * the page behind comes back as it was. Focus is not handed back to the
- * button that opened the box: Enter, which moves the story on, would press
- * it again.
+ * Keeping the keyboard inside the open modal boxes: the alerts, the story's
+ * message and its text input. While one is on the page, everything else in
+ * the element that holds it is inert (it takes neither focus nor clicks, so
+ * no key reaches a card or a quick-menu button behind the box), focus moves
+ * into the newest box and Tab turns round inside the boxes. When the last one
+ * leaves, the page behind comes back as it was, and a box still open in
+ * another element (the name input under a closed quit question) gets the
+ * focus again. Focus is not handed back to the button that opened the box:
+ * Enter, which moves the story on, would press it again. Keys the game
+ * listens for on the whole page (advance, back, the shortcuts) are left as
+ * they are.
  */
 
-const BOX = 'alert-modal';
+const BOXES = new Set(['alert-modal', 'message-modal', 'text-input']);
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
@@ -17,22 +21,27 @@ interface Hold {
   onKey: (event: KeyboardEvent) => void;
 }
 
-/** What the open alerts of each main element made inert, and their Tab handler. */
-const holds = new WeakMap<Element, Hold>();
+/** What the open boxes of each holding element made inert, and their Tab handler. */
+const holds = new Map<Element, Hold>();
 
 function boxesOf(host: Element): HTMLElement[] {
-  return Array.from(host.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child.localName === BOX);
+  return Array.from(host.children).filter((child): child is HTMLElement => child instanceof HTMLElement && BOXES.has(child.localName));
 }
 
 function stopsOf(host: Element): HTMLElement[] {
   return boxesOf(host).flatMap((box) => Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE)));
 }
 
-/** Tab and Shift+Tab go round the boxes' own buttons and fields, never out of them. */
+/**
+ * Tab and Shift+Tab go round the boxes' own buttons and fields, never out of
+ * them. Focus elsewhere on the page (a screen opened over the name input by
+ * its shortcut) is that screen's own.
+ */
 function turnRound(host: Element, event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
-  const stops = stopsOf(host);
   const active = document.activeElement;
+  if (active !== null && active !== document.body && !host.contains(active)) return;
+  const stops = stopsOf(host);
   const at = stops.findIndex((stop) => stop === active);
   event.preventDefault();
   if (stops.length === 0) return;
@@ -41,9 +50,9 @@ function turnRound(host: Element, event: KeyboardEvent): void {
   stops[next]?.focus();
 }
 
-/** The field of an alert that asks for a text, else its last button (the one that changes nothing), else the box. */
+/** The box's first field, else its last button (in an alert, the one that changes nothing), else the box. */
 function focusInside(box: HTMLElement): void {
-  const field = box.querySelector<HTMLElement>('input, textarea');
+  const field = box.querySelector<HTMLElement>('input, textarea, select');
   const buttons = box.querySelectorAll<HTMLElement>('button');
   const target = field ?? buttons[buttons.length - 1] ?? box.querySelector<HTMLElement>('.modal__content');
   if (target === null) return;
@@ -67,7 +76,7 @@ export function holdFocus(box: HTMLElement): void {
     document.addEventListener('keydown', onKey, true);
   }
   for (const child of Array.from(host.children)) {
-    if (child.localName === BOX || child.hasAttribute('inert')) continue;
+    if (BOXES.has(child.localName) || child.hasAttribute('inert')) continue;
     child.setAttribute('inert', '');
     hold.inert.push(child);
   }
@@ -82,4 +91,8 @@ export function releaseFocus(host: Element): void {
   holds.delete(host);
   document.removeEventListener('keydown', hold.onKey, true);
   for (const element of hold.inert) element.removeAttribute('inert');
+  for (const [other] of holds) {
+    const box = boxesOf(other).at(-1);
+    if (box !== undefined && other.isConnected && other.closest('[inert]') === null) focusInside(box);
+  }
 }

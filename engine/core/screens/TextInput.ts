@@ -1,7 +1,8 @@
 /**
  * The form with which the Input statement asks the player for a value: a
  * prompt, one field (or a group of radio buttons or boxes to tick), a warning
- * line and a submit button. It holds the story while it is on the page. A
+ * line and a submit button. It holds the story and the keyboard while it is
+ * on the page. A
  * submitted value goes through the validation; a valid one is handed to the
  * save function, then the form leaves the page and calls back. What the
  * player typed, and every value filled in from the story variables, is set
@@ -10,7 +11,7 @@
 
 import { CommonUtil } from '../foundation/CommonUtil';
 import { Debug } from '../foundation/Debug';
-import { Component } from '../engine/Component';
+import { ModalBox } from './ModalBox';
 import { classWords } from './ChoiceContainer';
 
 type Check = (...args: unknown[]) => unknown;
@@ -51,7 +52,7 @@ function isFilledIn(value: string | string[]): boolean {
   return Array.isArray(value) ? value.length > 0 : value.trim() !== '';
 }
 
-export class TextInput extends Component {
+export class TextInput extends ModalBox {
   static override tag = 'text-input';
 
   #submitting = false;
@@ -88,11 +89,10 @@ export class TextInput extends Component {
     return Promise.resolve();
   }
 
-  override willMount(): Promise<void> {
-    this.classList.add('modal', 'modal--active');
+  override async willMount(): Promise<void> {
+    await super.willMount();
     const words = classWords(this.props.classes);
     if (words.length > 0) this.classList.add(...words);
-    return Promise.resolve();
   }
 
   override didMount(): Promise<void> {
@@ -111,8 +111,8 @@ export class TextInput extends Component {
     if (PRESET_TYPES.has(type) && field !== undefined && preset !== null && preset !== undefined && preset !== '') {
       (field as HTMLInputElement).value = String(preset);
     }
-    field?.focus();
-    return Promise.resolve();
+    // The box takes the keyboard and puts it in the first field.
+    return super.didMount();
   }
 
   override render(): string {
