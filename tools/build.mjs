@@ -19,6 +19,7 @@ export function scriptEntries() {
     { entry: 'engine/core/index.ts', outDir: 'engine', fileName: 'orvane', css: 'orvane' },
     { entry: 'engine/debug/index.ts', outDir: 'engine', fileName: 'orvane-debug' },
     { entry: 'engine/particles/index.ts', outDir: 'engine', fileName: 'orvane-particles' },
+    { entry: 'engine/sanitizer/index.ts', outDir: 'engine', fileName: 'orvane-sanitizer' },
   ];
   const gameDir = path.join(root, 'game');
   for (const name of ['options', 'storage', 'script', 'main']) {

@@ -5,11 +5,14 @@
  * the binding step (the icon drawer, the orientation watch, the back buttons of
  * menu screens, clicks and keys, the forced aspect ratio, every class's `bind`), the
  * class-level `init` hooks, the automatic save, and the first screen. Each
- * stage is announced by a "will"/"did" event pair.
+ * stage is announced by a "will"/"did" event pair. The markup sanitiser's
+ * script is fetched from the start and is there before the class-level
+ * `init` hooks run.
  */
 
 import { Debug } from '../foundation/Debug';
 import { FancyError } from '../foundation/FancyError';
+import { loadSanitizer } from '../foundation/Sanitizer';
 import { installIconDrawer } from '../screens/icons/IconDrawer';
 import { bindAspectRatio } from './AspectRatio';
 import { startAutoSave } from './AutoSave';
@@ -86,6 +89,8 @@ export async function bind(engine: Engine, selector: string): Promise<void> {
 
 export async function init(engine: Engine, selector = '#orvane'): Promise<void> {
   engine._selector = selector;
+  // A start-up goes on without it: restoring markup then fails with a report and asks for it again.
+  const sanitizer = loadSanitizer().catch((reason: unknown) => console.error(reason));
   engine.trigger('willInit');
   if (storageUnnamed(engine)) engine.setupStorage();
   FancyError.init();
@@ -102,6 +107,7 @@ export async function init(engine: Engine, selector = '#orvane'): Promise<void> 
   engine.localize();
   engine.state({ label: engine.setting('Label') });
   warnOnOrientation(engine);
+  await sanitizer;
   const hooks = fanOut(classes(engine), 'init', [selector]);
   startAutoSave(engine);
   await hooks;
