@@ -202,6 +202,44 @@ describe('the first screen', () => {
   });
 });
 
+describe("the sanitiser's script", () => {
+  function sanitizerScript(): HTMLScriptElement | null {
+    return document.head.querySelector('script[src$="/engine/orvane-sanitizer.js"]');
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('OrvaneSanitizer', undefined);
+    for (const script of document.head.querySelectorAll('script')) script.remove();
+  });
+
+  it('is there before the init hooks run', async () => {
+    const trace: string[] = [];
+    traceComponent(engine, trace, 'component');
+    smallGame(engine);
+    traceEvents(engine, trace, ['didBind']);
+    const started = engine.init();
+    await vi.waitFor(() => expect(sanitizerScript()).not.toBeNull());
+    await vi.waitFor(() => expect(trace).toContain('event didBind'));
+    expect(trace).not.toContain('component init');
+    vi.stubGlobal('OrvaneSanitizer', (await import('dompurify')).default);
+    sanitizerScript()!.dispatchEvent(new Event('load'));
+    await started;
+    expect(trace.slice(-2)).toEqual(['event didBind', 'component init']);
+    expect(engine.sanitizeMarkup('<b onclick="x()">kept</b>')).toBe('<b>kept</b>');
+  });
+
+  it('that cannot be fetched is reported, and the start goes on to the first screen', async () => {
+    smallGame(engine);
+    const started = engine.init();
+    await vi.waitFor(() => expect(sanitizerScript()).not.toBeNull());
+    sanitizerScript()!.dispatchEvent(new Event('error'));
+    await started;
+    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'The sanitiser script could not be loaded.' }));
+    expect(openScreens()).toEqual(['main']);
+    expect(() => engine.sanitizeMarkup('<b>text</b>')).toThrow('The markup sanitiser is not loaded yet.');
+  });
+});
+
 describe('back buttons of menu screens', () => {
   it.each([
     [false, 'main'],
