@@ -212,26 +212,23 @@ describe("the sanitiser's script", () => {
     for (const script of document.head.querySelectorAll('script')) script.remove();
   });
 
-  it('is there before the init hooks run', async () => {
-    const trace: string[] = [];
-    traceComponent(engine, trace, 'component');
+  it('is asked for from the start and there before the first screen opens', async () => {
     smallGame(engine);
-    traceEvents(engine, trace, ['didBind']);
     const started = engine.init();
-    await vi.waitFor(() => expect(sanitizerScript()).not.toBeNull());
-    await vi.waitFor(() => expect(trace).toContain('event didBind'));
-    expect(trace).not.toContain('component init');
+    expect(sanitizerScript()).not.toBeNull();
+    await vi.waitFor(() => expect(engine.global('_didInit')).toBe(true));
+    expect(openScreens()).toEqual([]);
     vi.stubGlobal('OrvaneSanitizer', (await import('dompurify')).default);
     sanitizerScript()!.dispatchEvent(new Event('load'));
     await started;
-    expect(trace.slice(-2)).toEqual(['event didBind', 'component init']);
+    expect(openScreens()).toEqual(['main']);
     expect(engine.sanitizeMarkup('<b onclick="x()">kept</b>')).toBe('<b>kept</b>');
   });
 
   it('that cannot be fetched is reported, and the start goes on to the first screen', async () => {
     smallGame(engine);
     const started = engine.init();
-    await vi.waitFor(() => expect(sanitizerScript()).not.toBeNull());
+    await vi.waitFor(() => expect(engine.global('_didInit')).toBe(true));
     sanitizerScript()!.dispatchEvent(new Event('error'));
     await started;
     expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'The sanitiser script could not be loaded.' }));

@@ -6,8 +6,7 @@
  * menu screens, clicks and keys, the forced aspect ratio, every class's `bind`), the
  * class-level `init` hooks, the automatic save, and the first screen. Each
  * stage is announced by a "will"/"did" event pair. The markup sanitiser's
- * script is fetched from the start and is there before the class-level
- * `init` hooks run.
+ * script is asked for from the start; the first screen waits for it.
  */
 
 import { Debug } from '../foundation/Debug';
@@ -89,8 +88,8 @@ export async function bind(engine: Engine, selector: string): Promise<void> {
 
 export async function init(engine: Engine, selector = '#orvane'): Promise<void> {
   engine._selector = selector;
-  // A start-up goes on without it: restoring markup then fails with a report and asks for it again.
-  const sanitizer = loadSanitizer().catch((reason: unknown) => console.error(reason));
+  // A failure here is tried again, and reported, by the first screen.
+  void loadSanitizer().catch(() => undefined);
   engine.trigger('willInit');
   if (storageUnnamed(engine)) engine.setupStorage();
   FancyError.init();
@@ -107,7 +106,6 @@ export async function init(engine: Engine, selector = '#orvane'): Promise<void> 
   engine.localize();
   engine.state({ label: engine.setting('Label') });
   warnOnOrientation(engine);
-  await sanitizer;
   const hooks = fanOut(classes(engine), 'init', [selector]);
   startAutoSave(engine);
   await hooks;
