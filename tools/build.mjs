@@ -19,6 +19,7 @@ export function scriptEntries() {
     { entry: 'engine/core/index.ts', outDir: 'engine', fileName: 'orvane', css: 'orvane' },
     { entry: 'engine/debug/index.ts', outDir: 'engine', fileName: 'orvane-debug' },
     { entry: 'engine/particles/index.ts', outDir: 'engine', fileName: 'orvane-particles' },
+    { entry: 'engine/sanitizer/index.ts', outDir: 'engine', fileName: 'orvane-sanitizer' },
   ];
   const gameDir = path.join(root, 'game');
   for (const name of ['options', 'storage', 'script', 'main']) {
@@ -90,19 +91,31 @@ export async function copyStatic() {
   }
 }
 
-/** Each built script's size as it is and gzipped, one line a script, as the page would fetch it. */
+/** Each built script's size as it is and gzipped, as the page would fetch it. */
 export async function scriptSizes(base = distDir) {
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const lines = [];
+  const sizes = [];
   for (const dir of ['engine', 'game']) {
     const folder = path.join(base, dir);
     if (!existsSync(folder)) continue;
     for (const file of (await readdir(folder)).filter((name) => name.endsWith('.js')).sort()) {
       const content = await readFile(path.join(folder, file));
-      lines.push(`${`${dir}/${file}`.padEnd(28)} ${kb(content.length).padStart(10)} raw ${kb(gzipSync(content, { level: 9 }).length).padStart(10)} gzipped`);
+      sizes.push({ script: `${dir}/${file}`, raw: content.length, gzipped: gzipSync(content, { level: 9 }).length });
     }
   }
-  return lines;
+  return sizes;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The most the engine script may weigh gzipped: a phone fetches and runs all of it before the first screen. */
+const ENGINE_SCRIPT_LIMIT = 100 * 1024;
+
+/** Refuses a build whose engine script has grown past its limit; what it could lose is best moved into a script of its own. */
+function checkEngineScript(sizes) {
+  const engine = sizes.find(({ script }) => script === 'engine/orvane.js');
+  if (engine !== undefined && engine.gzipped > ENGINE_SCRIPT_LIMIT) {
+    throw new Error(`engine/orvane.js is ${kb(engine.gzipped)} gzipped, more than the ${kb(ENGINE_SCRIPT_LIMIT)} it may be`);
+  }
 }
 
 export async function buildWeb({ minify = true } = {}) {
@@ -110,7 +123,10 @@ export async function buildWeb({ minify = true } = {}) {
   await mkdir(distDir, { recursive: true });
   for (const script of scriptEntries()) await build(classicScriptConfig(script, { minify }));
   await copyStatic();
-  if (minify) console.log((await scriptSizes()).join('\n'));
+  if (!minify) return;
+  const sizes = await scriptSizes();
+  for (const { script, raw, gzipped } of sizes) console.log(`${script.padEnd(28)} ${kb(raw).padStart(10)} raw ${kb(gzipped).padStart(10)} gzipped`);
+  checkEngineScript(sizes);
 }
 
 export async function watchWeb() {

@@ -1,4 +1,6 @@
-import { test, expect } from '@playwright/test';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { test, expect, type Page } from '@playwright/test';
 import { drawsOwnGlyphs, MENU_BUTTONS, openGamePage, PREFIX, startGame, type GameWindow } from './gamePage';
 
 for (const [name, viewport, buttonShare, sprite] of [
@@ -92,6 +94,28 @@ test.describe('the game page', () => {
     expect(requests.some((url) => url.includes('/style/fonts/lato-latin-400-normal.woff2'))).toBe(true);
     // The game shows no particles, so the particle script is never fetched.
     expect(requests.filter((url) => url.includes('orvane-particles'))).toEqual([]);
+  });
+});
+
+test.describe("the markup sanitiser's script", () => {
+  const HOSTILE = '<img src="x" onerror="document.title=1"><b>kept</b><script>document.title=2</script>';
+  const sanitized = (page: Page) =>
+    page.evaluate((markup) => (window as unknown as { orvane: { sanitizeMarkup(markup: string): string } }).orvane.sanitizeMarkup(markup), HOSTILE);
+
+  test('is fetched once, beside the engine script, before the main menu, and cleans markup there', async ({ page }) => {
+    const requests = await openGamePage(page);
+    expect(requests.filter((url) => url.includes('orvane-sanitizer')).map((url) => new URL(url).pathname)).toEqual(['/engine/orvane-sanitizer.js']);
+    expect(await sanitized(page)).toBe('<img src="x"><b>kept</b>');
+  });
+
+  test('is found beside the engine script when the page is opened from a file address, as the desktop window does', async ({ page }) => {
+    const address = pathToFileURL(path.resolve(process.env.ORVANE_DIST ?? 'dist', 'index.html')).href;
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(address);
+    await expect(page.locator('main-menu button')).toHaveCount(MENU_BUTTONS.length);
+    expect(requests.filter((url) => url.includes('orvane-sanitizer'))).toEqual([new URL('engine/orvane-sanitizer.js', address).href]);
+    expect(await sanitized(page)).toBe('<img src="x"><b>kept</b>');
   });
 });
 

@@ -202,6 +202,41 @@ describe('the first screen', () => {
   });
 });
 
+describe("the sanitiser's script", () => {
+  function sanitizerScript(): HTMLScriptElement | null {
+    return document.head.querySelector('script[src$="/engine/orvane-sanitizer.js"]');
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('OrvaneSanitizer', undefined);
+    for (const script of document.head.querySelectorAll('script')) script.remove();
+  });
+
+  it('is asked for from the start and there before the first screen opens', async () => {
+    smallGame(engine);
+    const started = engine.init();
+    expect(sanitizerScript()).not.toBeNull();
+    await vi.waitFor(() => expect(engine.global('_didInit')).toBe(true));
+    expect(openScreens()).toEqual([]);
+    vi.stubGlobal('OrvaneSanitizer', (await import('dompurify')).default);
+    sanitizerScript()!.dispatchEvent(new Event('load'));
+    await started;
+    expect(openScreens()).toEqual(['main']);
+    expect(engine.sanitizeMarkup('<b onclick="x()">kept</b>')).toBe('<b>kept</b>');
+  });
+
+  it('that cannot be fetched is reported, and the start goes on to the first screen', async () => {
+    smallGame(engine);
+    const started = engine.init();
+    await vi.waitFor(() => expect(engine.global('_didInit')).toBe(true));
+    sanitizerScript()!.dispatchEvent(new Event('error'));
+    await started;
+    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'The sanitiser script could not be loaded.' }));
+    expect(openScreens()).toEqual(['main']);
+    expect(() => engine.sanitizeMarkup('<b>text</b>')).toThrow('The markup sanitiser is not loaded yet.');
+  });
+});
+
 describe('back buttons of menu screens', () => {
   it.each([
     [false, 'main'],

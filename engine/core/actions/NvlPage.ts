@@ -7,7 +7,7 @@
  * been changed in storage.
  */
 
-import { sanitizeMarkup } from '../foundation/Markup';
+import { sanitizeMarkup } from '../foundation/Sanitizer';
 
 export const NARRATOR = '_narrator';
 export const FOOTER_CLASS = 'nvl-dialog-footer';

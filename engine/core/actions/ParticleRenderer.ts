@@ -8,6 +8,7 @@
  */
 
 import type { Engine as ParticleEngine, ISourceOptions } from '@tsparticles/engine';
+import { loadCompanionScript } from '../foundation/CompanionScript';
 
 export interface ParticleEffect {
   stop(): void;
@@ -26,43 +27,12 @@ interface ParticleLibrary {
   loadSlim(engine: ParticleEngine): Promise<void>;
 }
 
-const LIBRARY_FILE = 'orvane-particles.js';
-
 let loading: Promise<ParticleEngine> | undefined;
 let loaded: ParticleEngine | undefined;
 
-function libraryOnPage(): ParticleLibrary | undefined {
-  return (globalThis as { OrvaneParticles?: ParticleLibrary }).OrvaneParticles;
-}
-
-/** The particle script lies beside the engine script; a page that bundles the engine finds it under /engine/. */
-function libraryAddress(): string {
-  const engineScript = Array.from(document.scripts).find((script) => /\/orvane\.js(?:[?#]|$)/.test(script.src));
-  return engineScript === undefined ? new URL(`/engine/${LIBRARY_FILE}`, document.baseURI).href : new URL(LIBRARY_FILE, engineScript.src).href;
-}
-
-function loadLibrary(): Promise<ParticleLibrary> {
-  const present = libraryOnPage();
-  if (present !== undefined) return Promise.resolve(present);
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = libraryAddress();
-    script.addEventListener('load', () => {
-      const library = libraryOnPage();
-      if (library === undefined) reject(new Error('The particle script gave no particle library.'));
-      else resolve(library);
-    });
-    script.addEventListener('error', () => {
-      script.remove();
-      reject(new Error('The particle script could not be loaded.'));
-    });
-    document.head.appendChild(script);
-  });
-}
-
 function particleEngine(): Promise<ParticleEngine> {
   loading ??= (async () => {
-    const { tsParticles, loadSlim } = await loadLibrary();
+    const { tsParticles, loadSlim } = await loadCompanionScript<ParticleLibrary>('orvane-particles.js', 'OrvaneParticles', 'The particle script');
     await loadSlim(tsParticles);
     loaded = tsParticles;
     return tsParticles;

@@ -9,7 +9,8 @@
  * so the stage comes out right whatever order the elements arrive in.
  */
 
-import { parseMarkup, sanitizeMarkup } from '../foundation/Markup';
+import { parseMarkup } from '../foundation/Markup';
+import { sanitizeMarkup } from '../foundation/Sanitizer';
 import type { Orvane } from '../engine/Orvane';
 import { isLeaving, stageElements, textsOf } from './Stage';
 

@@ -1,12 +1,14 @@
 /**
- * The first screen after start-up: the assets are preloaded, then the splash
- * label plays when the script has one, else the main screen opens (or, with
- * `ShowMainScreen` off, the story starts at once). On a first run of a game
+ * The first screen after start-up: the assets are preloaded and the markup
+ * sanitiser's script has come, then the splash label plays when the script
+ * has one, else the main screen opens (or, with `ShowMainScreen` off, the
+ * story starts at once). On a first run of a game
  * in several languages the language-selection screen comes first, and the
  * player's choice stores the preferences and moves on to the initial screen.
  */
 
 import { FancyError } from '../foundation/FancyError';
+import { loadSanitizer } from '../foundation/Sanitizer';
 import { TextUtil } from '../foundation/TextUtil';
 import { preload } from './Preload';
 import { storePreferences } from './PreferencesRecord';
@@ -58,10 +60,10 @@ function reportMissingLabel(engine: Engine): void {
 }
 
 export async function displayInitialScreen(engine: Engine): Promise<void> {
-  try {
-    await preload(engine);
-  } catch (reason) {
-    console.error(reason);
+  // A slot can be loaded from the first screen on, so the sanitiser's script comes with the assets. A screen shows
+  // without either: a failed preload leaves the assets to load when shown, a missing sanitiser refuses restored markup.
+  for (const outcome of await Promise.allSettled([preload(engine), loadSanitizer()])) {
+    if (outcome.status === 'rejected') console.error(outcome.reason);
   }
   if (Array.isArray(engine.label())) {
     showSplashScreen(engine);

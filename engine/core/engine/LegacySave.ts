@@ -7,7 +7,8 @@
  * loader applies its result once the whole record has been read.
  */
 
-import { parseMarkup, sanitizeMarkup } from '../foundation/Markup';
+import { parseMarkup } from '../foundation/Markup';
+import { sanitizeMarkup } from '../foundation/Sanitizer';
 import { isPlainRecord, type PlainRecord } from './DeepMerge';
 import type { LegacySaveRecord } from './SaveRecord';
 

@@ -9,7 +9,7 @@
  */
 
 import { Debug } from '../foundation/Debug';
-import { sanitizeMarkup } from '../foundation/Markup';
+import { sanitizeMarkup } from '../foundation/Sanitizer';
 import type { DomQuery, DomQueryHandler } from '../foundation/DomQuery';
 import { StorageSpace } from '../foundation/StorageSpace';
 import type { Action } from './Action';

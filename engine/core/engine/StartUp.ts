@@ -5,11 +5,13 @@
  * the binding step (the icon drawer, the orientation watch, the back buttons of
  * menu screens, clicks and keys, the forced aspect ratio, every class's `bind`), the
  * class-level `init` hooks, the automatic save, and the first screen. Each
- * stage is announced by a "will"/"did" event pair.
+ * stage is announced by a "will"/"did" event pair. The markup sanitiser's
+ * script is asked for from the start; the first screen waits for it.
  */
 
 import { Debug } from '../foundation/Debug';
 import { FancyError } from '../foundation/FancyError';
+import { loadSanitizer } from '../foundation/Sanitizer';
 import { installIconDrawer } from '../screens/icons/IconDrawer';
 import { bindAspectRatio } from './AspectRatio';
 import { startAutoSave } from './AutoSave';
@@ -86,6 +88,8 @@ export async function bind(engine: Engine, selector: string): Promise<void> {
 
 export async function init(engine: Engine, selector = '#orvane'): Promise<void> {
   engine._selector = selector;
+  // A failure here is tried again, and reported, by the first screen.
+  void loadSanitizer().catch(() => undefined);
   engine.trigger('willInit');
   if (storageUnnamed(engine)) engine.setupStorage();
   FancyError.init();

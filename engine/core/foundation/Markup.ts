@@ -4,8 +4,6 @@
  * nodes are put into the page.
  */
 
-import DOMPurify from 'dompurify';
-
 export function parseMarkup(markup: string): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = markup;
@@ -25,12 +23,4 @@ export function writeMarkup(element: Element, markup: string): void {
 /** The first top-level node of the markup, or null when it yields none. */
 export function firstNodeOf(markup: string): ChildNode | null {
   return parseMarkup(markup).firstChild;
-}
-
-/**
- * Markup that came back from storage, with everything that could run or
- * load taken out: the one sanitiser every restored piece of markup passes.
- */
-export function sanitizeMarkup(markup: string): string {
-  return DOMPurify.sanitize(markup);
 }
