@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { deflateSync, inflateSync } from 'node:zlib';
 import { deflateThoroughly } from '../../tools/assets/lib/deflate.mjs';
-import { createRandom } from '../../tools/assets/lib/prng.mjs';
 
 /** Palette rows as a flat picture gives them: bands whose edges drift from row to row, each row led by its filter byte. */
 function bandedRows(width: number, height: number): Buffer {
@@ -12,9 +11,29 @@ function bandedRows(width: number, height: number): Buffer {
   return rows;
 }
 
+/** A fixed linear congruential sequence of numbers below 2^8. */
+function sequence(): () => number {
+  let state = 12345;
+  return () => (state = (Math.imul(state, 1103515245) + 12345) >>> 0) >>> 24;
+}
+
+/** Bytes with no repeat that a match could take. */
 function noise(length: number): Buffer {
-  const random = createRandom('deflate');
-  return Buffer.from(Array.from({ length }, () => random.int(0, 255)));
+  const next = sequence();
+  return Buffer.from(Array.from({ length }, next));
+}
+
+/** Noise in which pieces of every length from 3 to 300 are copied from every distance up to the window's. */
+function copies(length: number): Buffer {
+  const next = sequence();
+  const out = Buffer.from(Array.from({ length }, next));
+  for (let at = 40_000, piece = 0; at < length; piece++) {
+    const size = 3 + (piece % 298);
+    const distance = 1 + ((piece * 7919 + next() * 131) % 32768);
+    for (let i = 0; i < size && at < length; i++, at++) out[at] = out[at - distance]!;
+    at += next() % 5;
+  }
+  return out;
 }
 
 describe('deflateThoroughly', () => {
@@ -23,6 +42,7 @@ describe('deflateThoroughly', () => {
     ['one byte', Buffer.from([7]), []],
     ['a long run of one byte', Buffer.alloc(100_000, 9), [1]],
     ['noise that no match shortens', noise(40_000), []],
+    ['copies of every length from every distance', copies(300_000), []],
     ['text that repeats at every distance', Buffer.from('the story moves on, '.repeat(3000).replace(/o/g, (o, at: number) => (at % 7 ? o : 'O'))), []],
     ['banded palette rows, with the row length as a hint', bandedRows(640, 120), [1, 641, 1282]],
   ])('writes a zlib stream that inflates back to %s', (_name, data, hints) => {

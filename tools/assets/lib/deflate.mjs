@@ -286,8 +286,6 @@ function planBlock(tokens, from, to, data) {
   const coded = runLengthCoded([...litLengths.slice(0, hlit), ...distLengths.slice(0, hdist)]);
   const clCounts = new Array(19).fill(0);
   for (const [symbol] of coded) clCounts[symbol]++;
-  // A code of one symbol would be incomplete, which inflaters refuse for this alphabet.
-  if (clCounts.filter((c) => c > 0).length === 1) clCounts[clCounts[0] > 0 ? 1 : 0] = 1;
   const clLengths = codeLengths(clCounts, 7);
   let hclen = 19;
   while (hclen > 4 && clLengths[CL_ORDER[hclen - 1]] === 0) hclen--;
