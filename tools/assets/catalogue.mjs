@@ -75,4 +75,4 @@ export const MANIFEST_ICON_SIZES = [48, 64, 72, 96, 128, 144, 152, 167, 180, 192
 export const ICO_SIZES = [16, 24, 32, 48, 64, 128, 256];
 
 /** Everything together may take at most this many bytes. */
-export const BUDGET_BYTES = 8_000_000;
+export const BUDGET_BYTES = 6_200_000;

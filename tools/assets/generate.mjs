@@ -22,9 +22,11 @@ const root = path.resolve(here, '..', '..');
 const only = process.argv[2] ?? '';
 
 const SCENE_SIZE = { width: 1920, height: 1080 };
+/** Sprites are flat colour with soft edges: 64 colours look the same as 256 on them, in four fifths of the bytes. */
+const SPRITE_COLOURS = 64;
 /** Loudness targets: music and sounds are scaled to these RMS levels, unless a peak would pass `peakCap`. */
-const MUSIC_LEVEL = { rms: 0.14, peakCap: 1.0, kbps: 40 };
-const SOUND_LEVEL = { rms: 0.12, peakCap: 0.85, kbps: 48 };
+const MUSIC_LEVEL = { rms: 0.14, peakCap: 1.0, kbps: 32 };
+const SOUND_LEVEL = { rms: 0.12, peakCap: 0.85, kbps: 32 };
 /** Slack over the synthesised length for the decoder's padding at the ends of an MP3. */
 const DECODER_SLACK = 0.5;
 
@@ -58,7 +60,7 @@ for (const { file, draw } of SCENES) {
     const c = createCanvas(file);
     const raster = rasterize(c.document(draw(c)));
     const bytes = encodePicture(file, raster, file === 'black.png' ? { colours: 2 } : {});
-    sheets.scenes.push({ label: file, png: encodePicture('sheet.png', rasterize(c.document(draw(createCanvas(file))), 480), { colours: 0 }) });
+    sheets.scenes.push({ label: file, png: encodePicture('sheet.png', rasterize(c.document(draw(createCanvas(file))), 480), { colours: 0, thorough: false }) });
     return bytes;
   });
 }
@@ -66,7 +68,7 @@ for (const { file, draw } of SCENES) {
 for (const { directory, figure, sprites } of CHARACTERS) {
   for (const [expression, file] of Object.entries(sprites)) {
     output({ path: `assets/characters/${directory}/${file}`, kind: 'sprite', width: SPRITE_WIDTH, height: SPRITE_HEIGHT }, () => {
-      const png = encodePicture(file, rasterize(sprite(figure, expression)));
+      const png = encodePicture(file, rasterize(sprite(figure, expression)), { colours: SPRITE_COLOURS });
       sheets.sprites.push({ label: `${directory}/${file}`, png });
       return png;
     });

@@ -25,9 +25,9 @@ let defaultLocale = '';
 function usableLocale(code: unknown): string | undefined {
   if (typeof code !== 'string' || code.trim() === '') return undefined;
   try {
+    // A well-formed tag is all a formatter needs (it falls back for one it lacks data for); building a
+    // formatter here to try it would load the platform's date data at every start-up.
     const [canonical] = Intl.getCanonicalLocales(code.trim());
-    // Formatting is where an unusable locale would throw later, so try it now.
-    new Intl.DateTimeFormat(canonical);
     return canonical;
   } catch {
     return undefined;

@@ -19,5 +19,5 @@ export function contactSheet(items, { columns = 4, cellWidth = 480, cellHeight =
   });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><pattern id="checker" width="24" height="24" patternUnits="userSpaceOnUse"><rect width="24" height="24" fill="#9a9aa4"/><rect width="12" height="12" fill="#b8b8c2"/><rect x="12" y="12" width="12" height="12" fill="#b8b8c2"/></pattern></defs><rect width="${width}" height="${height}" fill="${background}"/>${cells.join('')}</svg>`;
   const sheet = rasterize(svg);
-  return encodeRgba(sheet.width, sheet.height, sheet.pixels);
+  return encodeRgba(sheet.width, sheet.height, sheet.pixels, { thorough: false });
 }

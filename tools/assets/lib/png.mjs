@@ -1,5 +1,6 @@
 // PNG writer for truecolour-with-alpha and palette pictures; the palette form keeps scenes and sprites small.
 import { deflateSync } from 'node:zlib';
+import { deflateThoroughly } from './deflate.mjs';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -85,27 +86,34 @@ function filterNone(rows, rowBytes, height) {
   return out;
 }
 
-/** Deflates both filterings and keeps the smaller stream. */
-function compress(rows, rowBytes, height, bpp) {
+/**
+ * Picks the filtering whose quick deflate is smaller, then (unless only a quick one is asked for) deflates
+ * it thoroughly, keeping the quick stream in the rare case the thorough one comes out larger.
+ */
+function compress(rows, rowBytes, height, bpp, thorough) {
   const options = { level: 9, memLevel: 9 };
-  const plain = deflateSync(filterNone(rows, rowBytes, height), options);
-  const adaptive = deflateSync(filterAdaptive(rows, rowBytes, height, bpp), options);
-  return adaptive.length < plain.length ? adaptive : plain;
+  const filterings = [filterNone(rows, rowBytes, height), filterAdaptive(rows, rowBytes, height, bpp)];
+  const quick = filterings.map((filtered) => deflateSync(filtered, options));
+  const chosen = quick[1].length < quick[0].length ? 1 : 0;
+  if (!thorough) return quick[chosen];
+  // A match one or two rows up is where a picture repeats itself most; every byte tries those first.
+  const careful = deflateThoroughly(filterings[chosen], { hints: [1, rowBytes + 1, 2 * (rowBytes + 1)] });
+  return careful.length < quick[chosen].length ? careful : quick[chosen];
 }
 
-/** Encodes 8-bit RGBA pixels. */
-export function encodeRgba(width, height, rgba) {
+/** Encodes 8-bit RGBA pixels; `thorough` false deflates quickly, for pictures that are not shipped. */
+export function encodeRgba(width, height, rgba, { thorough = true } = {}) {
   const rows = Buffer.from(rgba.buffer, rgba.byteOffset, width * height * 4);
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header(width, height, 8, 6)),
-    chunk('IDAT', compress(rows, width * 4, height, 4)),
+    chunk('IDAT', compress(rows, width * 4, height, 4, thorough)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
 /** Encodes palette indices; `palette` holds [r, g, b, a] entries, translucent ones first. */
-export function encodeIndexed(width, height, indices, palette) {
+export function encodeIndexed(width, height, indices, palette, { thorough = true } = {}) {
   const bitDepth = palette.length <= 2 ? 1 : palette.length <= 4 ? 2 : palette.length <= 16 ? 4 : 8;
   const perByte = 8 / bitDepth;
   const rowBytes = Math.ceil(width / perByte);
@@ -125,6 +133,6 @@ export function encodeIndexed(width, height, indices, palette) {
   });
   const parts = [SIGNATURE, chunk('IHDR', header(width, height, bitDepth, 3)), chunk('PLTE', plte)];
   if (lastTranslucent >= 0) parts.push(chunk('tRNS', Buffer.from(palette.slice(0, lastTranslucent + 1).map((p) => p[3]))));
-  parts.push(chunk('IDAT', compress(rows, rowBytes, height, 1)), chunk('IEND', Buffer.alloc(0)));
+  parts.push(chunk('IDAT', compress(rows, rowBytes, height, 1, thorough)), chunk('IEND', Buffer.alloc(0)));
   return Buffer.concat(parts);
 }

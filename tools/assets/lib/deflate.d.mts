@@ -1,0 +1,1 @@
+export function deflateThoroughly(data: Uint8Array, options?: { hints?: number[] }): Buffer;
