@@ -196,6 +196,25 @@ describe('clear', () => {
   });
 });
 
+describe('the reset of a game', () => {
+  it.each([
+    ['a line with its speaker and side image', ['k Hello.'], 'adv'],
+    ['an NVL page', ['n one', 'n two'], 'nvl'],
+    ['a box emptied already', ['clear'], 'adv'],
+  ])('leaves an empty ADV box after %s, and again after a second reset', async (_name, statements, mode) => {
+    await play({ Start: statements }, { characters: CAST });
+    expect(textBox().getAttribute('mode')).toBe(mode);
+    for (let round = 0; round < 2; round += 1) {
+      await Orvane.resetGame();
+      await settled();
+      const face = part('text-box [data-ui="face"]');
+      expect([who().textContent, who().style.color, say().innerHTML, textBox().getAttribute('data-speaking')]).toEqual(['', '', '', '']);
+      expect([face.getAttribute('src'), face.style.display]).toEqual(['', 'none']);
+      expect([(textBox() as HTMLElement & { props: { mode?: unknown } }).props.mode, textBox().getAttribute('mode')]).toEqual(['adv', 'adv']);
+    }
+  });
+});
+
 describe('text speed', () => {
   it('follows the settings slider, also one drawn after start-up, from the next line on', async () => {
     await play({ Start: ['y one'] }, { characters: CAST });

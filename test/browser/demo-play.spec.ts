@@ -262,7 +262,7 @@ test('an advance asks whether the game screen and the modals show without making
   await expect(page.locator('text-box [data-ui="who"]')).toHaveText('Tomas');
 });
 
-test('a game saved on its third line shows that line again when it is loaded after a reload, and moves on from it', async ({ page }) => {
+test('a game saved on its third line shows that line again when it is loaded after a reload, and moves on from it, its log too', async ({ page }) => {
   await page.addInitScript((key) => {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ TextSpeed: 45 }));
   }, SETTINGS_KEY);
@@ -284,6 +284,16 @@ test('a game saved on its third line shows that line again when it is loaded aft
   await readLine(page, 'Tomas! Over here, by the window!');
   await expect(logEntries(page)).toHaveText(['Mira Tomas! Over here, by the window!', 'Tomas Mira? I thought you had left with the others.']);
   await expect(speaker(page)).toHaveText('Tomas');
+
+  // Loaded again over the game being played: the log starts afresh at the saved line and goes on from there.
+  await page.locator('quick-menu [data-open="load"]').click();
+  await page.locator('load-screen [data-ui="saveSlots"] save-slot').first().click();
+  await expect(speaker(page)).toHaveText('Mira');
+  await expect(logEntries(page)).toHaveText(['Mira Tomas! Over here, by the window!']);
+  await readLine(page, 'Tomas! Over here, by the window!');
+  await expect(logEntries(page)).toHaveText(['Mira Tomas! Over here, by the window!', 'Tomas Mira? I thought you had left with the others.']);
+  await quickMenu(page, 'dialog-log').click();
+  await expect(page.locator('dialog-log [data-content="log"] > *')).toHaveCount(2);
 });
 
 test('a double click on Quit ends the game once and leaves the main menu as it is', async ({ page }) => {

@@ -88,6 +88,8 @@ test.describe('playing the common story', () => {
   test('a game saved mid-chapter loads back onto the same line with the same affection values, after a reload', async ({ page }) => {
     const seen = await begin(page);
     await playOn(page, FOR_XL, (at) => at.label === 'Chapter_1_Event_1' && at.statement.startsWith('xl '));
+    // The sprite before the line moves on to it in a later task: the line may not be in the box yet.
+    await page.evaluate(() => (window as unknown as { orvane: { _chain: { idle(): Promise<void> } } }).orvane._chain.idle());
     const saved = await standing(page);
     expect(saved.values.love_xl).toBeGreaterThan(0);
 

@@ -113,6 +113,24 @@ describe('state', () => {
   });
 
   it.each([
+    ['values it holds already write nothing', { scene: '', characters: [] }, { scene: '', characters: [] }, []],
+    ['only the changed value is merged', { scene: 'show scene a', characters: [] }, { scene: '', characters: [] }, [{ scene: '' }]],
+    ['a missing key is written', {}, { videos: [] }, [{ videos: [] }]],
+    ['a list that holds entries is emptied', { characters: ['show character a'] }, { characters: [] }, [{ characters: [] }]],
+    ['null replaces a record', { choiceAnswer: { key: 'k' } }, { choiceAnswer: null }, [{ choiceAnswer: null }]],
+  ])('writing the changed values of a reset: %s', async (_name, before, values, merges) => {
+    const { writeChangedState } = await import('../../engine/core/engine/Stores');
+    document.body.append(document.createElement('visual-novel'));
+    engine.state(before);
+    const written: unknown[] = [];
+    const merge = vi.spyOn(engine, 'state');
+    engine.element(true)?.addEventListener('didUpdateState', () => written.push(merge.mock.lastCall?.[0]));
+    writeChangedState(engine, values);
+    expect(written).toEqual(merges);
+    expect(engine.state()).toMatchObject(values);
+  });
+
+  it.each([
     ['nothing gives the whole state', () => engine.state(), { step: 0, label: 'Start' }],
     ['a key gives one value', () => engine.state('label'), 'Start'],
   ])('%s', (_name, read, expected) => {

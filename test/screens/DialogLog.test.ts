@@ -62,11 +62,16 @@ describe('writing the log', () => {
     expect(entries()).toEqual([]);
   });
 
-  it('brings the placeholder back with its written text on reset', async () => {
+  it('brings the placeholder back with its written text on reset, and goes on writing after it', async () => {
     const log = await logOnPage();
     log.write({ id: '_narrator', dialog: 'One.' });
     await DialogLog.onReset();
     expect(entries().map((entry) => entry.textContent)).toEqual(['No dialogs available. Dialogs will appear here as they show up.']);
+    log.write({ id: '_narrator', dialog: 'Two.' });
+    log.pop();
+    log.write({ id: '_narrator', dialog: 'Three.' });
+    expect(entries().map((entry) => entry.textContent)).toEqual(['Three.']);
+    expect(document.querySelectorAll('dialog-log [data-content="log"]')).toHaveLength(1);
   });
 });
 

@@ -16,6 +16,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord, shallowMerge } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import type { CanvasContainer, CanvasFunction, CanvasObjectCopy } from '../screens/CanvasContainer';
 import { canvasContainers, removeLast, revertWaitingShow, shownList, shows, showsToReplay } from './MediaStage';
 import { backgroundElement, gameScreen, replay, visuals, type RecordOptions } from './Stage';
@@ -88,7 +89,7 @@ export class Canvas extends Action {
       }),
     );
     engine.history({ canvas: [] });
-    engine.state({ canvas: [] });
+    writeChangedState(engine, { canvas: [] });
   }
 
   static override matchString(words: string[]): boolean {

@@ -24,6 +24,7 @@ import { holdEngineLock } from '../engine/EngineLock';
 import type { Orvane } from '../engine/Orvane';
 import type { JumpRecord } from '../engine/Revert';
 import type { Statement, StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import { swallowRepeatClick } from '../screens/RepeatClick';
 import { globalStack } from './GlobalStack';
 import { gameScreen } from './Stage';
@@ -143,7 +144,7 @@ export class Choice extends Action {
     const engine = this.engine;
     for (const countdown of globalStack(engine, '_ChoiceTimer')) endCountdown(countdown);
     for (const name of ['_CurrentChoice', '_ChoiceTimer', '_choice_pending_rollback', '_choice_just_rolled_back']) engine.global(name, []);
-    engine.state({ [ANSWERED]: null });
+    writeChangedState(engine, { [ANSWERED]: null });
     return Promise.resolve();
   }
 

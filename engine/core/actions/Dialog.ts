@@ -174,7 +174,10 @@ export class Dialog extends Action {
     textBox(engine)?.setAttribute('data-speaking', '');
     textBoxPart(engine, 'who').style('color', '').text('');
     $_(page).html('');
-    textBoxPart(engine, 'face').attribute('src', '').hide();
+    const face = textBoxPart(engine, 'face');
+    // Even its own value written again sends an image back through loading.
+    if (face.attribute('src') !== '') face.attribute('src', '');
+    face.hide();
     return Promise.resolve();
   }
 

@@ -10,6 +10,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { isPlainRecord, shallowMerge } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import { slimRenderer, type ParticleRenderer } from './ParticleRenderer';
 import { replay, type RecordOptions } from './Stage';
 
@@ -49,7 +50,7 @@ export class Particles extends Action {
   }
 
   static override reset(): Promise<void> {
-    this.engine.state({ particles: '' });
+    writeChangedState(this.engine, { particles: '' });
     this.stop();
     return Promise.resolve();
   }

@@ -32,6 +32,7 @@ import {
 } from './MediaTracks';
 import { replay, reportForeign, type RecordOptions } from './Stage';
 import { PLAYBACK_BANNER } from '../engine/AmbientMusic';
+import { writeChangedState } from '../engine/Stores';
 
 export const NOTHING_TO_PLAY = 'An error occurred, you probably have a typo on the media you want to play.';
 export const VOICE_PLAYING = 'Voice player still playing.';
@@ -106,7 +107,7 @@ export class Play extends Action {
   static override reset(): Promise<void> {
     const engine = this.engine;
     for (const kind of Object.keys(engine.mediaPlayers())) engine.removeMediaPlayer(kind);
-    engine.state(emptyTracks(engine));
+    writeChangedState(engine, emptyTracks(engine));
     engine.global(REFUSED_PLAYERS, []);
     return Promise.resolve();
   }

@@ -12,6 +12,7 @@ import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import { sceneState as sceneStateOfMarkup } from '../engine/LegacySave';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import { isLayered } from './LayeredSprite';
 import { asBackground } from './ShowBackground';
 import { canvasContainers, modeOf, shownList } from './MediaStage';
@@ -70,7 +71,7 @@ export class Scene extends Action {
   }
 
   static override reset(): Promise<void> {
-    this.engine.state({ scene: '' });
+    writeChangedState(this.engine, { scene: '' });
     return Promise.resolve();
   }
 

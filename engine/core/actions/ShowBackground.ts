@@ -11,6 +11,7 @@
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import { ANIMATED, type RecordOptions, addClasses, assetAddress, backgroundElement, catalogueFile, setDurations, wordsFrom } from './Stage';
 
 type Property = 'background-image' | 'background-color';
@@ -63,7 +64,7 @@ export class ShowBackground extends Action {
     const element = backgroundElement(this.engine);
     element?.style.setProperty('background-image', 'initial');
     element?.style.setProperty('background-color', 'initial');
-    this.engine.state({ background: '' });
+    writeChangedState(this.engine, { background: '' });
     return Promise.resolve();
   }
 

@@ -13,6 +13,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { CharacterRecord } from '../engine/Characters';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import {
   ANIMATED,
   type RecordOptions,
@@ -67,7 +68,7 @@ export class ShowCharacter extends Action {
 
   static override reset(): Promise<void> {
     removeAll(this.engine, 'data-character');
-    this.engine.state({ characters: [], [STAGE_ORDER]: [] });
+    writeChangedState(this.engine, { characters: [], [STAGE_ORDER]: [] });
     return Promise.resolve();
   }
 

@@ -11,6 +11,7 @@ import type { ActionResult } from '../engine/ActionResult';
 import type { CharacterRecord } from '../engine/Characters';
 import { isPlainRecord } from '../engine/DeepMerge';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import {
   type LayerDrawings,
   type LayerHistoryEntry,
@@ -63,7 +64,7 @@ export class ShowCharacterLayer extends Action {
   }
 
   static override reset(): Promise<void> {
-    this.engine.state({ characterLayers: [] });
+    writeChangedState(this.engine, { characterLayers: [] });
     return Promise.resolve();
   }
 

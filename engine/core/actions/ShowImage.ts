@@ -8,6 +8,7 @@
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import {
   ANIMATED,
   type RecordOptions,
@@ -57,7 +58,7 @@ export class ShowImage extends Action {
 
   static override reset(): Promise<void> {
     removeAll(this.engine, 'data-image');
-    this.engine.state({ images: [] });
+    writeChangedState(this.engine, { images: [] });
     return Promise.resolve();
   }
 

@@ -90,9 +90,9 @@ export function isLeaving(element: Element): boolean {
   return element.getAttribute(EXIT_MARKER) === LEAVING;
 }
 
-/** The game screen, where everything of the stage lives. */
+/** The game screen, where everything of the stage lives: the first one, found without looking at the rest of the page. */
 export function gameScreen(engine: Engine): HTMLElement | undefined {
-  return engine.element().find('[data-screen="game"]').collection[0];
+  return engine.element(true)?.querySelector<HTMLElement>('[data-screen="game"]') ?? undefined;
 }
 
 /**

@@ -40,9 +40,14 @@ export function textBoxMode(engine: Engine): TextBoxMode {
   return textBox(engine)?.props?.mode === 'nvl' ? 'nvl' : 'adv';
 }
 
-/** The mode changes at once (the property and its attribute); the box's update follows on its own. */
+/**
+ * The mode changes at once (the property and its attribute); the box's update follows on its own. A box in
+ * that mode already is left alone: every reset sets the mode, and an update for nothing still runs its chain.
+ */
 export function setTextBoxMode(engine: Engine, mode: TextBoxMode): void {
-  void textBox(engine)?.setProps?.({ mode });
+  const box = textBox(engine);
+  if (box === undefined || (textBoxMode(engine) === mode && box.getAttribute('mode') === mode)) return;
+  void box.setProps?.({ mode });
 }
 
 export function showTextBox(engine: Engine): void {

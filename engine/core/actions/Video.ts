@@ -17,6 +17,7 @@ import { TextUtil } from '../foundation/TextUtil';
 import { Action } from '../engine/Action';
 import type { ActionResult } from '../engine/ActionResult';
 import type { ProceedFlags, StatementRecord } from '../engine/Statement';
+import { writeChangedState } from '../engine/Stores';
 import { kindVolume, startPlayer } from './MediaTracks';
 import { ANIMATED, addClasses, assetAddress, backgroundElement, catalogueFile, gameScreen, replay, type RecordOptions } from './Stage';
 import { removeLast, revertWaitingShow, shownList, shows, showsToReplay, videoElements } from './MediaStage';
@@ -64,7 +65,7 @@ export class Video extends Action {
     const engine = this.engine;
     for (const video of engine.element(true, true)?.querySelectorAll('[data-video]') ?? []) video.remove();
     engine.history({ video: [] });
-    engine.state({ videos: [] });
+    writeChangedState(engine, { videos: [] });
     return Promise.resolve();
   }
 

@@ -8,7 +8,7 @@
  * has been stopped arms nothing.
  */
 
-import { setButtonIcon, setButtonLabel } from './QuickMenuButton';
+import { setButton } from './QuickMenuButton';
 import type { Orvane } from './Orvane';
 import { logProceedRefusal } from './StatementCycle';
 
@@ -52,8 +52,7 @@ function start(engine: Engine): void {
   };
   engine.global('_auto_play_timer', run);
   arm(every);
-  setButtonLabel(engine, 'auto-play', 'Stop');
-  setButtonIcon(engine, 'auto-play', 'fas fa-stop-circle');
+  setButton(engine, 'auto-play', 'Stop', 'fas fa-stop-circle');
 }
 
 function stop(engine: Engine): void {
@@ -68,6 +67,5 @@ export function autoPlay(engine: Engine, enable: boolean): void {
     return;
   }
   stop(engine);
-  setButtonLabel(engine, 'auto-play', 'AutoPlay');
-  setButtonIcon(engine, 'auto-play', 'fas fa-play-circle');
+  setButton(engine, 'auto-play', 'AutoPlay', 'fas fa-play-circle');
 }

@@ -6,7 +6,7 @@
  * see.
  */
 
-import { setButtonIcon, setButtonLabel } from './QuickMenuButton';
+import { setButton } from './QuickMenuButton';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -25,8 +25,7 @@ function textBoxes(engine: Engine): TextBoxElement[] {
 
 /** Shows the interface again; also used by the reset of the game. */
 export function leaveDistractionFree(engine: Engine): void {
-  setButtonLabel(engine, 'distraction-free', 'Hide');
-  setButtonIcon(engine, 'distraction-free', 'fas fa-eye', { 'data-action': 'distraction-free' });
+  setButton(engine, 'distraction-free', 'Hide', 'fas fa-eye', { 'data-action': 'distraction-free' });
   for (const menu of quickMenu(engine)) menu.classList.remove('transparent');
   for (const box of textBoxes(engine)) {
     if (typeof box.show === 'function') box.show();
@@ -36,8 +35,7 @@ export function leaveDistractionFree(engine: Engine): void {
 }
 
 function enterDistractionFree(engine: Engine): void {
-  setButtonLabel(engine, 'distraction-free', 'Show');
-  setButtonIcon(engine, 'distraction-free', 'fas fa-eye-slash', { 'data-action': 'distraction-free' });
+  setButton(engine, 'distraction-free', 'Show', 'fas fa-eye-slash', { 'data-action': 'distraction-free' });
   for (const menu of quickMenu(engine)) menu.classList.add('transparent');
   for (const box of textBoxes(engine)) box.style.display = 'none';
   engine.global('distraction_free', true);

@@ -7,6 +7,7 @@
  */
 
 import { fanOut } from './FanOut';
+import { isIdleHook } from './IdleHooks';
 import type { Orvane } from './Orvane';
 
 type Engine = typeof Orvane;
@@ -16,12 +17,22 @@ function orderOf(action: object): number {
   return typeof order === 'number' && Number.isFinite(order) ? order : 0;
 }
 
-async function redrawActions(engine: Engine): Promise<void> {
-  const actions = engine.actions();
-  const orders = [...new Set(actions.map(orderOf))].sort((a, b) => a - b);
-  for (const order of orders) {
-    await fanOut(actions.filter((action) => orderOf(action) === order), 'onLoad');
+/** The kinds that redraw something, by group; a group of kinds that only succeed would still be waited for. */
+function redrawGroups(engine: Engine): object[][] {
+  const groups = new Map<number, object[]>();
+  for (const action of engine.actions()) {
+    const hook = (action as { onLoad?: unknown }).onLoad;
+    if (typeof hook !== 'function' || isIdleHook(hook)) continue;
+    const order = orderOf(action);
+    const group = groups.get(order);
+    if (group === undefined) groups.set(order, [action]);
+    else group.push(action);
   }
+  return [...groups.keys()].sort((a, b) => a - b).map((order) => groups.get(order) ?? []);
+}
+
+async function redrawActions(engine: Engine): Promise<void> {
+  for (const group of redrawGroups(engine)) await fanOut(group, 'onLoad');
 }
 
 export async function onLoad(engine: Engine): Promise<void> {

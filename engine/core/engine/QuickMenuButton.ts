@@ -27,16 +27,13 @@ export function drawnIcon(engine: Engine, action: string): string | null {
 }
 
 /** Writes the string of `key` into the label and keeps the key, so a later change of language keeps it too. */
-export function setButtonLabel(engine: Engine, action: string, key: string): void {
-  const text = engine.string(key);
-  for (const button of buttons(engine, action)) {
-    const label = button.querySelector('[data-string]');
-    if (label === null) continue;
-    const written = typeof text === 'string' ? text : '';
-    if (label.getAttribute('data-string') === key && label.textContent === written) continue;
-    label.setAttribute('data-string', key);
-    label.textContent = written;
-  }
+function writeLabel(button: HTMLElement, key: string, text: unknown): void {
+  const label = button.querySelector('[data-string]');
+  if (label === null) return;
+  const written = typeof text === 'string' ? text : '';
+  if (label.getAttribute('data-string') === key && label.textContent === written) return;
+  label.setAttribute('data-string', key);
+  label.textContent = written;
 }
 
 /** Whether the drawn icon already carries exactly these classes (besides the drawer's own "icon"). */
@@ -50,14 +47,24 @@ function drawnWith(icon: Element, classes: string): boolean {
  * Replaces the drawn icon with a span of the given classes and attributes. An icon drawn with those classes
  * already stays: a reset sets every button back, and drawing the same icon again would only cost time.
  */
+function writeIcon(button: HTMLElement, classes: string, attributes: Record<string, string>): void {
+  const icon = button.querySelector('[data-icon]');
+  if (icon === null || (Object.keys(attributes).length === 0 && drawnWith(icon, classes))) return;
+  const span = document.createElement('span');
+  span.className = classes;
+  for (const [name, value] of Object.entries(attributes)) span.setAttribute(name, value);
+  icon.replaceWith(span);
+}
+
 export function setButtonIcon(engine: Engine, action: string, classes: string, attributes: Record<string, string> = {}): void {
-  const unchanged = Object.keys(attributes).length === 0;
+  for (const button of buttons(engine, action)) writeIcon(button, classes, attributes);
+}
+
+/** The label and the icon together, with one look for the buttons (a reset sets the player modes' buttons back). */
+export function setButton(engine: Engine, action: string, key: string, classes: string, attributes: Record<string, string> = {}): void {
+  const text = engine.string(key);
   for (const button of buttons(engine, action)) {
-    const icon = button.querySelector('[data-icon]');
-    if (icon === null || (unchanged && drawnWith(icon, classes))) continue;
-    const span = document.createElement('span');
-    span.className = classes;
-    for (const [name, value] of Object.entries(attributes)) span.setAttribute(name, value);
-    icon.replaceWith(span);
+    writeLabel(button, key, text);
+    writeIcon(button, classes, attributes);
   }
 }

@@ -83,6 +83,25 @@ export function state(engine: Engine, args: readonly unknown[]): unknown {
   return engine._state;
 }
 
+/** Whether the state holds this value already: the same value, or an empty list where an empty list goes. */
+function holds(current: unknown, value: unknown): boolean {
+  if (Object.is(current, value)) return true;
+  return Array.isArray(current) && Array.isArray(value) && current.length === 0 && value.length === 0;
+}
+
+/**
+ * Merges in the values the state does not hold yet, and nothing when it holds them all. A reset writes every
+ * kind's empty values before each load, most of them already empty, and each write merges the whole state
+ * and fires both events.
+ */
+export function writeChangedState(engine: Engine, values: PlainRecord): void {
+  const changed: PlainRecord = {};
+  for (const key of Object.keys(values)) {
+    if (!holds(readOwn(engine._state, key), values[key])) writeOwn(changed, key, values[key]);
+  }
+  if (Object.keys(changed).length > 0) engine.state(changed);
+}
+
 /** With a record: replaces each stack it names. With a key: that stack, made empty when missing. */
 export function history(engine: Engine, args: readonly unknown[]): unknown {
   const input = args[0];

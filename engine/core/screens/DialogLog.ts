@@ -87,8 +87,17 @@ export class DialogLog extends Component {
     entry?.remove();
   }
 
+  /**
+   * Puts an empty log in place of the old one. Taking a long log's entries out one by one costs the browser
+   * a step per entry, and more for every watcher of the page's changes; one element going costs one.
+   */
   override onReset(): Promise<void> {
-    this.logPart()?.replaceChildren(placeholder());
+    const log = this.logPart();
+    if (log !== null) {
+      const emptied = log.cloneNode(false) as HTMLElement;
+      emptied.appendChild(placeholder());
+      log.replaceWith(emptied);
+    }
     return Promise.resolve();
   }
 

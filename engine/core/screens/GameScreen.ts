@@ -61,7 +61,8 @@ export class GameScreen extends ScreenComponent {
       this.#followsLabel = true;
       this.engine.on('didUpdateState', (event: Event) => {
         const label: unknown = (event as CustomEvent<{ newState?: { label?: unknown } }>).detail?.newState?.label;
-        if (typeof label === 'string' && label !== '') this.setAttribute('data-label', label);
+        // Every state write comes here, and the label seldom changes; setting an attribute restyles even to its own value.
+        if (typeof label === 'string' && label !== '' && this.getAttribute('data-label') !== label) this.setAttribute('data-label', label);
       });
     }
     return Promise.resolve();
