@@ -34,6 +34,10 @@ test.describe('the settings sliders', () => {
     await setting(page, 'set-text-speed').fill('1');
     expect(await engineCall(page, 'return engine.preference("TextSpeed");')).toBe(49);
     await page.locator('settings-screen [data-action="back"]').click();
+    // The clock stops only once the first line has typed out and the game stands still: a Space before that
+    // would finish the line instead of moving on.
+    await expect(page.locator('settings-screen')).toBeHidden();
+    await expect.poll(() => engineCall(page, 'return [engine.global("finished_typing"), engine.global("_engine_block")];')).toEqual([true, false]);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.keyboard.press('Space');
     await expect.poll(() => letters.count()).toBeGreaterThan(150);
