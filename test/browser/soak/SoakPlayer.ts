@@ -24,6 +24,9 @@ const MOST_HEAP = 256 * 1024 * 1024;
 /** How many advances in a row may leave the story where it stands before the liveness probe runs. */
 const PATIENCE = 24;
 
+/** Past this many saves the soak, as a player would, deletes old ones now and then (the question's answer is random). */
+const MANY_SLOTS = 30;
+
 /** How long a click, a key or a fill waits for its element before the soak looks again at what the page shows. */
 const ACTION_WAIT = 10_000;
 
@@ -212,6 +215,7 @@ export class SoakPlayer {
       return 'start';
     }
     if (now.screen === 'save-screen') {
+      if (now.slots.length > MANY_SLOTS && this.next() < 0.5) return this.askToDelete(now);
       if (this.next() < 0.6) return this.save();
       await page.locator('save-screen [data-action="back"]').click();
       return 'back from the save screen';
@@ -349,9 +353,18 @@ export class SoakPlayer {
     let added: string[] = [];
     await expect.poll(async () => (added = (await look(page)).slots.filter((slot) => !before.has(slot))).length, { timeout: 5000 }).toBe(1)
       .catch(() => this.fail(`saving "${name}" added ${added.length} slots`));
+    // A slot number freed by a deletion can be given again: what it held before is no longer expected.
     if (at !== null) this.saved.set(added[0]!, at);
+    else this.saved.delete(added[0]!);
     this.figures.saves += 1;
     return `save "${name}" into ${added[0]}`;
+  }
+
+  /** Presses a slot's delete button; the question it opens is answered by the next action. */
+  private async askToDelete(now: Look): Promise<string> {
+    const slot = this.pick(now.slots);
+    await this.page.locator(`save-screen save-slot[slot="${slot}"] [data-delete]`).click();
+    return `ask to delete ${slot}`;
   }
 
   private async load(now: Look): Promise<string> {
